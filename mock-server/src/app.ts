@@ -1,0 +1,142 @@
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+import { createWorld, userByToken, type World } from './world'
+import { handlers as defaultHandlers } from './handlers'
+import { Refusal, refuse } from './reply'
+import type { Envelope, HandlerTable } from './types'
+
+export const API_VERSION = 'm6236'
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
+
+export interface RequestLogEntry {
+  key: string
+  method: string
+  params: Record<string, unknown>
+  token: string
+  at: number
+}
+
+export interface BuildOptions {
+  world?: World
+  /** Adds the /__test control routes: only the test harness starts the server with this. */
+  testControls?: boolean
+  /** Folder of the built app; defaults to dist/ of the project. */
+  distDir?: string
+  handlers?: HandlerTable
+  logger?: boolean
+}
+
+export interface MockServer extends FastifyInstance {
+  world: World
+  requestLog: RequestLogEntry[]
+}
+
+type Fault = { mode: 'refuse'; msg: string; code: number } | { mode: 'transport'; status: number }
+
+export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 }) as unknown as MockServer
+  app.world = opts.world ?? createWorld()
+  app.requestLog = []
+  const table = opts.handlers ?? defaultHandlers
+  const faults = new Map<string, Fault>()
+
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } })
+
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, body ? JSON.parse(body as string) : {})
+    } catch {
+      done(null, {})
+    }
+  })
+
+  async function answer(key: string, method: string, params: Record<string, unknown>, token: string, reply: FastifyReply, req: Parameters<HandlerTable[string]>[0]['req']) {
+    app.requestLog.push({ key, method, params, token, at: Date.now() })
+    const fault = faults.get(key)
+    if (fault) {
+      faults.delete(key)
+      if (fault.mode === 'transport') return reply.code(fault.status).send('fault injected')
+      return { code: fault.code, msg: fault.msg, data: null } satisfies Envelope
+    }
+    const handler = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
+    if (!handler) return refuse(`未知接口: ${key}`)
+    try {
+      return await handler({ world: app.world, params, user: userByToken(app.world, token), token, req })
+    } catch (e) {
+      if (e instanceof Refusal) return refuse(e.message, e.code)
+      throw e
+    }
+  }
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: `/api/${API_VERSION}/:key`,
+    handler: async (req, reply) => {
+      const { key } = req.params as { key: string }
+      const query = (req.query ?? {}) as Record<string, unknown>
+      const body = req.body && typeof req.body === 'object' && !req.isMultipart() ? (req.body as Record<string, unknown>) : {}
+      const token = String(req.headers['user-token'] ?? '')
+      return answer(key, req.method, { ...query, ...body }, token, reply, req)
+    },
+  })
+
+  if (opts.testControls) registerTestControls(app, faults)
+
+  // Pictures may be drawn on a poster canvas: they carry CORS headers.
+  const staticDirs = [path.join(root, 'mock-server/public')]
+  const dist = opts.distDir ?? path.join(root, 'dist')
+  await app.register(fastifyStatic, {
+    root: staticDirs[0],
+    prefix: '/upload/',
+    decorateReply: false,
+    setHeaders: (res) => res.setHeader('Access-Control-Allow-Origin', '*'),
+  })
+  if (existsSync(dist)) {
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      setHeaders: (res, file) => {
+        if (/\.(png|jpe?g|gif|webp|svg)$/.test(file)) res.setHeader('Access-Control-Allow-Origin', '*')
+        if (/[\\/]assets[\\/]/.test(file)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
+      },
+    })
+  }
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/api/')) return reply.send(refuse(`未知接口: ${req.url}`))
+    return reply.code(404).send('not found')
+  })
+  return app
+}
+
+function registerTestControls(app: MockServer, faults: Map<string, Fault>) {
+  app.post('/__test/reset', async () => {
+    app.world = createWorld()
+    app.requestLog.length = 0
+    faults.clear()
+    return { ok: true }
+  })
+  app.post('/__test/flag', async (req) => {
+    const { name, value } = req.body as { name: string; value: string }
+    app.world.flags[name] = String(value)
+    return { ok: true }
+  })
+  app.post('/__test/fault', async (req) => {
+    const b = req.body as { key: string; mode: 'refuse' | 'transport'; msg?: string; code?: number; status?: number }
+    faults.set(
+      b.key,
+      b.mode === 'transport' ? { mode: 'transport', status: b.status ?? 500 } : { mode: 'refuse', msg: b.msg ?? '操作失败', code: b.code ?? 0 },
+    )
+    return { ok: true }
+  })
+  app.get('/__test/log', async () => app.requestLog)
+  app.post('/__test/log/clear', async () => {
+    app.requestLog.length = 0
+    return { ok: true }
+  })
+}

@@ -1,0 +1,13 @@
+import type { HandlerTable } from '../types'
+import { appHandlers } from './app'
+import { authHandlers } from './auth'
+import { catalogHandlers } from './catalog'
+import { shoppingHandlers } from './shopping'
+
+/** Every endpoint key the mock server answers; one table per area. */
+export const handlers: HandlerTable = {
+  ...appHandlers,
+  ...authHandlers,
+  ...catalogHandlers,
+  ...shoppingHandlers,
+}

@@ -1,0 +1,7 @@
+// Shopper state: addresses, cart, favourites, claimed coupons.
+export interface ShoppingState {
+  placeholder?: never
+}
+export function createShoppingState(): ShoppingState {
+  return {}
+}

@@ -1,0 +1,87 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { users as userFixtures } from '../fixtures/users'
+import { createAuthState, type AuthState } from './state/auth'
+import { createCatalogState, type CatalogState } from './state/catalog'
+import { createShoppingState, type ShoppingState } from './state/shopping'
+
+export interface UserRow {
+  id: string
+  phone: string
+  nickname: string
+  avatar: string
+  /** scrypt hash "salt:hash" — the mock keeps no password in the clear */
+  passwordHash: string
+  payPasswordHash: string
+  invite_code: string
+  user_money: string
+  freeze_money: string
+  score: string
+  wx_openid: string
+  /** an account cancellation is under way */
+  cancelPending: boolean
+  failedLogins: number
+  lockedUntil: number
+}
+
+export interface World {
+  users: UserRow[]
+  /** token -> user id */
+  sessions: Map<string, string>
+  /** switches the tests can flip (is_chat, is_wechat_login, is_socre, ...) */
+  flags: Record<string, string>
+  /** a unique id source for new rows */
+  nextId: number
+  auth: AuthState
+  catalog: CatalogState
+  shopping: ShoppingState
+}
+
+export function hashPassword(plain: string): string {
+  const salt = randomBytes(8).toString('hex')
+  return salt + ':' + scryptSync(plain, salt, 32).toString('hex')
+}
+
+export function checkPassword(plain: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':')
+  if (!salt || !hash) return false
+  const got = scryptSync(plain, salt, 32)
+  const want = Buffer.from(hash, 'hex')
+  return got.length === want.length && timingSafeEqual(got, want)
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex')
+}
+
+export function createWorld(): World {
+  return {
+    users: userFixtures.map((u) => ({
+      id: u.id,
+      phone: u.phone,
+      nickname: u.nickname,
+      avatar: u.avatar,
+      passwordHash: hashPassword(u.password),
+      payPasswordHash: u.payPassword ? hashPassword(u.payPassword) : '',
+      invite_code: u.invite_code,
+      user_money: u.user_money,
+      freeze_money: '0.00',
+      score: u.score,
+      wx_openid: u.wx_openid ?? '',
+      cancelPending: u.cancelPending ?? false,
+      failedLogins: 0,
+      lockedUntil: 0,
+    })),
+    sessions: new Map(),
+    flags: { is_chat: '1', is_wechat_login: '1', is_socre: '1' },
+    nextId: 1000,
+    auth: createAuthState(),
+    catalog: createCatalogState(),
+    shopping: createShoppingState(),
+  }
+}
+
+export function userByToken(world: World, token: string): UserRow | undefined {
+  if (!token) return undefined
+  const id = world.sessions.get(token)
+  return id === undefined ? undefined : world.users.find((u) => u.id === id)
+}

@@ -1,0 +1,190 @@
+import { getSystemInfoSync, systemLanguage } from '@/shell/platform/system'
+
+// Build-time settings. Hosts and keys come from the environment (.env files / CI), never from
+// committed secrets; the mock server is the default in development and tests.
+const env = import.meta.env
+
+function num(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return value === undefined || value === '' || Number.isNaN(n) ? fallback : n
+}
+
+/** Development switch; always 0 in a production build. */
+export const IS_DEV: number = env.PROD && env.MODE === 'production' ? 0 : num(env.VITE_IS_DEV, 0)
+/** 0 production, 1 development, 2 mock, 3 platform. */
+export const SERVER_TYPE: number = num(env.VITE_SERVER_TYPE, 0)
+export const PAGE_SIZE = 15
+export const API_VERSION = 'm6236'
+
+export const product_host: string = env.VITE_PRODUCT_HOST ?? ''
+export const dev_host: string = env.VITE_DEV_HOST ?? ''
+/** The mock server serves the app itself, so it is reached on the app's own origin. */
+export const mock_host: string = env.VITE_MOCK_HOST ?? ''
+export const PAAS_URL: string = env.VITE_PAAS_URL ?? ''
+
+export function chooseHost(serverType: number): string {
+  switch (serverType) {
+    case 0:
+      return product_host
+    case 1:
+      return dev_host
+    case 2:
+      return mock_host
+    case 3:
+      return PAAS_URL
+    default:
+      return ''
+  }
+}
+
+export const host: string = chooseHost(SERVER_TYPE)
+export const BASE_URL: string = host
+export const API_BASE_URL: string = host + '/api'
+export const IMG_BASE_URL: string = host + '/upload/'
+export const SHAREURL: string = host + '/h5/#/'
+export const WEBSOCKET: string = env.VITE_WEBSOCKET ?? (dev_host ? dev_host.replace(/^http/, 'ws') + '/socket/' : '')
+export const DOWNLOAD: string = env.VITE_DOWNLOAD ?? ''
+/** Agreement pages live on the production server (the mock server in development). */
+export const AGREEMENT_HOST: string = env.VITE_AGREEMENT_HOST ?? (SERVER_TYPE === 2 ? mock_host : product_host)
+/** Web-service key of the map vendor's reverse geocoding. */
+export const mapWebServiceKey: string = env.VITE_MAP_WEB_SERVICE_KEY ?? ''
+export const MAP_WEB_SERVICE_HOST: string = env.VITE_MAP_WEB_SERVICE_HOST ?? ''
+/** Shows the first-run privacy prompt in the web build too (it belongs to Android). */
+export const SHOW_PRIVACY_PROMPT_ON_WEB: boolean = env.VITE_PRIVACY_PROMPT_WEB === '1'
+/** Development WeChat sign-in provider that answers a test identity in the browser. */
+export const DEV_WECHAT_PROVIDER: boolean = env.VITE_DEV_WECHAT === '1'
+
+export const STATIC_URL = '/static/images/'
+export const HOME_PAGE_URL = ['/pages/tabBar/home/home']
+export const LOGIN_PAGE_URL = '/pages/tabBar/login/login'
+
+export const needLoginPages: readonly string[] = [
+  '/pages/xtsz/PermissionSettings/PermissionSettings',
+  '/pages/xtsz/helpDetails/helpDetails',
+  '/pages/xtsz/helpFeedback/helpFeedback',
+  '/pages/xtsz/notificationSet/notificationSet',
+  '/pages/xtsz/system/system',
+  '/pages/xtsz/personalizedSettings/personalizedSettings',
+  '/pages/fl/detailsComment/detailsComment',
+  '/pages/fl/detailsQuestion/detailsQuestion',
+  '/pages/ddgl/recordPrize/recordPrize',
+  '/pages/ddgl/order/order',
+  '/pages/ddgl/directOrder/directOrder',
+  '/pages/fp/applyInvoic/applyInvoic',
+  '/pages/fp/invoicesManagement/invoicesManagement',
+  '/pages/wd/myNews/myNews',
+  '/pages/wd/myInfo/myInfo',
+  '/pages/wd/member/member',
+  '/pages/wd/myCollections/myCollections',
+  '/pages/wd/myTrack/myTrack',
+  '/pages/wd/concernMy/concernMy',
+  '/pages/wd/balanceAvailable/balanceAvailable',
+  '/pages/wd/myMoney/myMoney',
+  '/pages/wd/friendsLnvite/friendsLnvite',
+  '/pages/wd/promotionTeam/promotionTeam',
+  '/pages/wd/IncomeDetail/IncomeDetail',
+  '/pages/wd/couponMy/couponMy',
+  '/pages/wd/settlementMerchant/settlementMerchant',
+  '/pages/wd/address/address',
+  '/pages/wd/orderMy/orderMy',
+  '/pages/wd/signinPage/signinPage',
+  '/pages/jf/inteGral/inteGral',
+  '/pages/jf/orderSure/orderSure',
+  '/pages/jf/commoDity/commoDity',
+  '/pages/jf/inteDetails/inteDetails',
+  '/pages/jf/exChange/exChange',
+  '/pages/sy/offerCheck/offerCheck',
+  '/pages/sy/offerPay/offerPay',
+  '/pages/sy/checkOrder/checkOrder',
+  '/pages/sy/checkSeckill/checkSeckill',
+  '/pages/sy/articleDetails/articleDetails',
+]
+
+export const tabbarConfig = {
+  roleTabBarShow: [
+    [
+      { index: 0, ident: '首页' },
+      { index: 1, ident: '分类' },
+      { index: 2, ident: '购物车' },
+      { index: 3, ident: '个人中心' },
+    ],
+  ],
+  listNum: 4,
+}
+export const cartNumIndex = 2
+
+export interface LanguageEntry {
+  name: string
+  value: string
+}
+export const LANGUAGES: readonly LanguageEntry[] = [
+  { name: '中文 (简体)', value: 'zh-Hans' },
+  { name: 'English', value: 'en' },
+]
+export function localeEntryFor(language: string): LanguageEntry | undefined {
+  return LANGUAGES.find((l) => l.value === language)
+}
+export const LOCALE: LanguageEntry | undefined = localeEntryFor(systemLanguage())
+
+export function acceptPlatformFor(platform: string): 'Android' | 'IOS' {
+  return platform === 'android' ? 'Android' : 'IOS'
+}
+export const ACCEPT_PLATFORM = acceptPlatformFor(getSystemInfoSync().platform)
+
+export const SYSTEM_CONFIG = {
+  logo: '/static/logo.png',
+  appName: 'Qarvel-用户端',
+  appVersion: '1.0.0',
+  platform: ACCEPT_PLATFORM,
+}
+
+export interface ThemeConfig {
+  colorConfig: string[]
+  bgColorConfig: string[]
+  bdColorConfig: string[]
+}
+export const themeColorConfig: readonly ThemeConfig[] = [
+  {
+    colorConfig: [
+      'rgba(51, 51, 51, 1)',
+      'rgba(191, 191, 191, 1)',
+      'rgba(153, 153, 153, 1)',
+      '#ffffff',
+      'rgba(47, 152, 254, 1)',
+      'rgba(207, 7, 16, 1)',
+      'rgba(102, 102, 102, 1)',
+      'rgba(250, 32, 51, 1)',
+      'rgba(255, 204, 51, 1)',
+      'rgba(253, 81, 61, 1)',
+    ],
+    bgColorConfig: [
+      '#B82441',
+      '#FFFFFF',
+      '#F47040',
+      'rgba(244, 112, 64, 0.3)',
+      // only the outlined "删除" button of the address form uses it
+      '#FFFFFF',
+      '#F6F7F9',
+      'rgba(171, 177, 196, 1)',
+      '#CF0710',
+      'rgba(255, 237, 235, 1)',
+      'rgba(255, 145, 0, 1)',
+    ],
+    bdColorConfig: [
+      'rgba(184, 36, 65, 1)',
+      '#FFFFFF',
+      'rgba(253, 81, 61, 1)',
+      '#FC9C3A',
+      'rgba(238, 238, 238, 1)',
+      '#666666',
+      '#999999',
+      '#ffffff',
+      '#1178F0',
+      '#F02325',
+    ],
+  },
+]
+
+export const SERIAL = ''
+export const ZukaChooseFileKey = ''
+export const needProductUrl: string[] = []

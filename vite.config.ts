@@ -1,0 +1,46 @@
+import { defineConfig, type Plugin as VitePlugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPostcss } from './build/rpx'
+
+// Production builds never carry the development switch on.
+function forbidDevSwitch(mode: string): VitePlugin {
+  return {
+    name: 'qarvel:no-dev-switch',
+    config() {
+      if (mode === 'production' && process.env.VITE_IS_DEV && process.env.VITE_IS_DEV !== '0') {
+        throw new Error('VITE_IS_DEV must be 0 in a production build')
+      }
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [
+    vue(),
+    // Vant components and their styles are imported on demand, never the whole library.
+    Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+    forbidDevSwitch(mode),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [rpxPostcss()] },
+  },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  server: {
+    proxy: {
+      '/api': 'http://127.0.0.1:' + (process.env.QARVEL_PORT ?? '8787'),
+      '/upload': 'http://127.0.0.1:' + (process.env.QARVEL_PORT ?? '8787'),
+      '/automatic': 'http://127.0.0.1:' + (process.env.QARVEL_PORT ?? '8787'),
+    },
+  },
+}))

@@ -5,8 +5,17 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'tests/unit/**/*.test.ts', 'build/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'mock-server/**/*.test.ts',
+        'tests/unit/**/*.test.ts',
+        'build/**/*.test.ts',
+      ],
       restoreMocks: true,
+      // happy-dom lacks some base-prototype getters that DOMPurify reads
+      setupFiles: ['tests/support/domShim.ts'],
+      // Vant's on-demand styles are CSS files: let Vite handle them instead of Node
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -9,6 +9,8 @@ import { createWorld, userByToken, type World } from './world'
 import { handlers as defaultHandlers } from './handlers'
 import { Refusal, refuse } from './reply'
 import type { Envelope, HandlerTable } from './types'
+import { registerAuthTestRoutes } from './testRoutes/auth'
+import { registerAgreementPages } from './agreements'
 
 export const API_VERSION = 'm6236'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
@@ -56,7 +58,14 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
     }
   })
 
-  async function answer(key: string, method: string, params: Record<string, unknown>, token: string, reply: FastifyReply, req: Parameters<HandlerTable[string]>[0]['req']) {
+  async function answer(
+    key: string,
+    method: string,
+    params: Record<string, unknown>,
+    token: string,
+    reply: FastifyReply,
+    req: Parameters<HandlerTable[string]>[0]['req'],
+  ) {
     app.requestLog.push({ key, method, params, token, at: Date.now() })
     const fault = faults.get(key)
     if (fault) {
@@ -80,12 +89,16 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
     handler: async (req, reply) => {
       const { key } = req.params as { key: string }
       const query = (req.query ?? {}) as Record<string, unknown>
-      const body = req.body && typeof req.body === 'object' && !req.isMultipart() ? (req.body as Record<string, unknown>) : {}
+      const body =
+        req.body && typeof req.body === 'object' && !req.isMultipart()
+          ? (req.body as Record<string, unknown>)
+          : {}
       const token = String(req.headers['user-token'] ?? '')
       return answer(key, req.method, { ...query, ...body }, token, reply, req)
     },
   })
 
+  registerAgreementPages(app, API_VERSION)
   if (opts.testControls) registerTestControls(app, faults)
 
   // Pictures may be drawn on a poster canvas: they carry CORS headers.
@@ -95,15 +108,15 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
     root: staticDirs[0],
     prefix: '/upload/',
     decorateReply: false,
-    setHeaders: (res) => res.setHeader('Access-Control-Allow-Origin', '*'),
+    setHeaders: (res) => res.header('Access-Control-Allow-Origin', '*'),
   })
   if (existsSync(dist)) {
     await app.register(fastifyStatic, {
       root: dist,
       prefix: '/',
       setHeaders: (res, file) => {
-        if (/\.(png|jpe?g|gif|webp|svg)$/.test(file)) res.setHeader('Access-Control-Allow-Origin', '*')
-        if (/[\\/]assets[\\/]/.test(file)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable')
+        if (/\.(png|jpe?g|gif|webp|svg)$/.test(file)) res.header('Access-Control-Allow-Origin', '*')
+        if (/[\\/]assets[\\/]/.test(file)) res.header('Cache-Control', 'public, max-age=31536000, immutable')
       },
     })
   }
@@ -127,14 +140,23 @@ function registerTestControls(app: MockServer, faults: Map<string, Fault>) {
     return { ok: true }
   })
   app.post('/__test/fault', async (req) => {
-    const b = req.body as { key: string; mode: 'refuse' | 'transport'; msg?: string; code?: number; status?: number }
+    const b = req.body as {
+      key: string
+      mode: 'refuse' | 'transport'
+      msg?: string
+      code?: number
+      status?: number
+    }
     faults.set(
       b.key,
-      b.mode === 'transport' ? { mode: 'transport', status: b.status ?? 500 } : { mode: 'refuse', msg: b.msg ?? '操作失败', code: b.code ?? 0 },
+      b.mode === 'transport'
+        ? { mode: 'transport', status: b.status ?? 500 }
+        : { mode: 'refuse', msg: b.msg ?? '操作失败', code: b.code ?? 0 },
     )
     return { ok: true }
   })
   app.get('/__test/log', async () => app.requestLog)
+  registerAuthTestRoutes(app)
   app.post('/__test/log/clear', async () => {
     app.requestLog.length = 0
     return { ok: true }

@@ -21,6 +21,8 @@ export interface UserRow {
   cancelPending: boolean
   failedLogins: number
   lockedUntil: number
+  /** id of the user whose invite code was given at registration */
+  inviter_id?: string
 }
 
 export interface World {

@@ -42,10 +42,12 @@ export const BASE_URL: string = host
 export const API_BASE_URL: string = host + '/api'
 export const IMG_BASE_URL: string = host + '/upload/'
 export const SHAREURL: string = host + '/h5/#/'
-export const WEBSOCKET: string = env.VITE_WEBSOCKET ?? (dev_host ? dev_host.replace(/^http/, 'ws') + '/socket/' : '')
+export const WEBSOCKET: string =
+  env.VITE_WEBSOCKET ?? (dev_host ? dev_host.replace(/^http/, 'ws') + '/socket/' : '')
 export const DOWNLOAD: string = env.VITE_DOWNLOAD ?? ''
 /** Agreement pages live on the production server (the mock server in development). */
-export const AGREEMENT_HOST: string = env.VITE_AGREEMENT_HOST ?? (SERVER_TYPE === 2 ? mock_host : product_host)
+export const AGREEMENT_HOST: string =
+  env.VITE_AGREEMENT_HOST ?? (SERVER_TYPE === 2 ? mock_host : product_host)
 /** Web-service key of the map vendor's reverse geocoding. */
 export const mapWebServiceKey: string = env.VITE_MAP_WEB_SERVICE_KEY ?? ''
 export const MAP_WEB_SERVICE_HOST: string = env.VITE_MAP_WEB_SERVICE_HOST ?? ''

@@ -34,15 +34,32 @@ export async function launchBrowser(): Promise<Browser> {
   })
 }
 
+export interface PhoneOptions {
+  locale?: string
+  /** The test build shows the first-run privacy prompt; most tests start past it. */
+  privacyAccepted?: boolean
+}
+
 /** A phone: 375 x 812, touch, Chinese. */
-export async function phoneContext(browser: Browser, locale = 'zh-CN'): Promise<BrowserContext> {
-  return browser.newContext({
+export async function phoneContext(
+  browser: Browser,
+  options: PhoneOptions | string = {},
+): Promise<BrowserContext> {
+  const { locale = 'zh-CN', privacyAccepted = true } =
+    typeof options === 'string' ? { locale: options } : options
+  const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale,
   })
+  if (privacyAccepted) {
+    await context.addInitScript(() => {
+      if (localStorage.getItem('privacyAccepted') === null) localStorage.setItem('privacyAccepted', '"1"')
+    })
+  }
+  return context
 }
 
 export type { Browser, BrowserContext, Page }

@@ -1,7 +1,108 @@
-// Shopper state: addresses, cart, favourites, claimed coupons.
-export interface ShoppingState {
-  placeholder?: never
+// Shopper state: addresses per user, cart lines, favourites, claimed coupons; and the detail-only goods
+// data (specs, skus, body, freight) the goods page reads. Each world gets its own copies.
+import {
+  addresses,
+  coupons,
+  goodsDetails,
+  type AddressFixture,
+  type CouponFixture,
+  type GoodsDetailFixture,
+  type SkuFixture,
+} from '../../fixtures/goodsDetail'
+import type { World } from '../world'
+
+export type AddressRow = AddressFixture
+export type CouponRow = CouponFixture
+export type SkuRow = SkuFixture
+export type GoodsDetailRow = GoodsDetailFixture
+
+export interface CartLine {
+  id: string
+  user_id: string
+  goods_id: string
+  /** '' for goods without specs */
+  sku_id: string
+  num: number
+  /** "1" ticked for checkout */
+  selected: string
+  create_time: string
 }
+
+export interface FavouriteRow {
+  user_id: string
+  goods_id: string
+  create_time: string
+}
+
+export interface ClaimedCouponRow {
+  id: string
+  user_id: string
+  coupon_id: string
+  /** "1" can be used, "2" used, "3" expired */
+  status: string
+  create_time: string
+}
+
+export interface ShoppingState {
+  addresses: AddressRow[]
+  carts: CartLine[]
+  favourites: FavouriteRow[]
+  coupons: CouponRow[]
+  claimedCoupons: ClaimedCouponRow[]
+  details: Record<string, GoodsDetailRow>
+  nextId: number
+  now: () => number
+}
+
 export function createShoppingState(): ShoppingState {
-  return {}
+  return {
+    addresses: structuredClone(addresses),
+    carts: [],
+    favourites: [],
+    coupons: structuredClone(coupons),
+    claimedCoupons: [],
+    details: structuredClone(goodsDetails),
+    nextId: 8000,
+    now: () => Date.now(),
+  }
+}
+
+export function newShoppingId(state: ShoppingState): string {
+  state.nextId += 1
+  return String(state.nextId)
+}
+
+export function timeText(ms: number): string {
+  const d = new Date(ms + 8 * 3600_000)
+  return d.toISOString().slice(0, 19).replace('T', ' ')
+}
+
+export function detailOf(state: ShoppingState, goodsId: string): GoodsDetailRow {
+  return state.details[goodsId] ?? {}
+}
+
+export function addressesOf(state: ShoppingState, userId: string): AddressRow[] {
+  const rows = state.addresses.filter((a) => a.user_id === userId)
+  // the default address first, as the address pickers expect
+  return [...rows.filter((a) => a.is_default === '1'), ...rows.filter((a) => a.is_default !== '1')]
+}
+
+/** Number of pieces in the user's cart (the badge of the cart tab and the goods page). */
+export function cartCount(world: World, userId: string): number {
+  return world.shopping.carts.filter((c) => c.user_id === userId).reduce((sum, c) => sum + c.num, 0)
+}
+
+export function isFavourite(state: ShoppingState, userId: string, goodsId: string): boolean {
+  return state.favourites.some((f) => f.user_id === userId && f.goods_id === goodsId)
+}
+
+export function hasClaimed(state: ShoppingState, userId: string, couponId: string): boolean {
+  return state.claimedCoupons.some((c) => c.user_id === userId && c.coupon_id === couponId)
+}
+
+/** The coupons offered on a goods: its own and the shop-wide ones of its shop. */
+export function couponsForGoods(state: ShoppingState, goodsId: string, shopId: string): CouponRow[] {
+  return state.coupons.filter(
+    (c) => c.usermerchant_id === shopId && (c.goods_id === '0' || c.goods_id === goodsId),
+  )
 }

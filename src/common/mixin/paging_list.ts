@@ -1,0 +1,191 @@
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { PAGE_SIZE } from '@/config'
+import { $api, isOk } from '@/services/api'
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell/lifecycle'
+import type { ApiResponse } from '@/types'
+
+export type Row = any // eslint-disable-line @typescript-eslint/no-explicit-any -- rows are the page's to read
+
+type Operation = (key: string, params?: Record<string, unknown>) => Promise<ApiResponse | undefined>
+export type PagingApi = Record<string, unknown>
+
+export interface PagingListOptions {
+  /** The page's own request parameters; a name also in the paging parameters takes the page's value. */
+  pagingListPostData?: () => Record<string, unknown> | null | undefined
+  /** Given the whole response, returns the record that replaces the envelope's `data`. */
+  pagingListBeforeResponseData?: (res: ApiResponse) => unknown
+  /** Given the rows of a page, returns the rows to append. */
+  pagingListResponseData?: (rows: Row[]) => Row[]
+  /** Starting values the page may set at once. */
+  allowOnloadGetList?: boolean
+  api?: string
+  method?: string
+}
+
+export interface PagingList {
+  allowOnloadGetList: Ref<boolean>
+  minixPagingListsApi: Ref<string>
+  pageingListApiMethod: Ref<string>
+  pagingListPage: Ref<number>
+  pagingListAllowLoadMore: Ref<boolean>
+  pagingListLoadedAll: Ref<boolean>
+  pagingListNoListData: Ref<boolean>
+  listData: Ref<Row[]>
+  isLoadInit: Ref<boolean>
+  listDataLength: ComputedRef<number>
+  pagingListToggle: (cb?: () => void) => void
+  pagingListGetLists: (cb?: () => void) => void
+  /** The page-event handlers, as the lifecycle calls them. */
+  handlers: { onLoad: () => void; onReachBottom: () => void; onPullDownRefresh: () => void }
+}
+
+export interface PagingDeps {
+  api: PagingApi
+  stopPullDownRefresh: () => void
+}
+
+/** Rows of a page record: `data`, else `list` when `data` is missing or falsy (an empty list counts). */
+function rowsOf(page: unknown): Row[] {
+  if (!page || typeof page !== 'object') throw new Error('no page record')
+  const p = page as Record<string, unknown>
+  const d = p.data
+  const rows = d === undefined || d === null || d === '' || d === 0 || d === false ? p.list : d
+  if (!Array.isArray(rows)) throw new Error('no rows')
+  return rows
+}
+
+function pageCountOf(page: unknown): number {
+  const n = Math.trunc(Number((page as Record<string, unknown>).last_page))
+  return Number.isFinite(n) && n > 0 ? n : 1
+}
+
+/** The paging behaviour without page events; `usePagingList` wires it to the page. */
+export function createPagingList(options: PagingListOptions = {}, deps: PagingDeps): PagingList {
+  const allowOnloadGetList = ref(options.allowOnloadGetList ?? true)
+  const minixPagingListsApi = ref(options.api ?? '')
+  const pageingListApiMethod = ref(options.method ?? 'post')
+  const pagingListPage = ref(1)
+  const pagingListAllowLoadMore = ref(true)
+  const pagingListLoadedAll = ref(false)
+  const pagingListNoListData = ref(false)
+  const listData = ref<Row[]>([])
+  const isLoadInit = ref(false)
+  const listDataLength = computed(() => listData.value.length)
+  // bumped by every restart: replies to older requests are dropped
+  let generation = 0
+
+  function pagingListGetLists(cb?: () => void): void {
+    const lower = String(pageingListApiMethod.value).toLowerCase()
+    if (lower === 'post') pageingListApiMethod.value = 'aPost'
+    else if (lower === 'get') pageingListApiMethod.value = 'aGet'
+    const op = deps.api[pageingListApiMethod.value]
+    if (typeof op !== 'function') return
+    if (!pagingListAllowLoadMore.value || pagingListLoadedAll.value || pagingListNoListData.value) return
+    pagingListAllowLoadMore.value = false
+
+    const record: Record<string, unknown> = {
+      page: pagingListPage.value,
+      pagesize: PAGE_SIZE,
+      list_rows: PAGE_SIZE,
+      ...(options.pagingListPostData?.() ?? {}),
+    }
+    const mine = generation
+    let sent: Promise<ApiResponse | undefined>
+    try {
+      sent = Promise.resolve((op as Operation).call(deps.api, minixPagingListsApi.value, record))
+    } catch (e) {
+      sent = Promise.reject(e)
+    }
+
+    sent
+      .then((res) => {
+        if (mine !== generation) return
+        const list = listData.value
+        const envelope = res?.data
+        if (!envelope || typeof envelope !== 'object') throw new Error('no reply')
+        if (isOk(envelope)) {
+          const page = options.pagingListBeforeResponseData
+            ? options.pagingListBeforeResponseData(res)
+            : envelope.data
+          let rows = rowsOf(page)
+          const count = pageCountOf(page)
+          if (options.pagingListResponseData) {
+            rows = options.pagingListResponseData(rows)
+            if (!Array.isArray(rows)) throw new Error('no rows')
+          }
+          list.push(...rows)
+          pagingListAllowLoadMore.value = true
+          if (pagingListPage.value >= count) pagingListLoadedAll.value = true
+          if (pagingListPage.value === 1 && list.length === 0) pagingListNoListData.value = true
+          pagingListPage.value += 1
+        } else {
+          pagingListAllowLoadMore.value = true
+          pagingListLoadedAll.value = true
+          if (pagingListPage.value === 1 && list.length === 0) pagingListNoListData.value = true
+        }
+        isLoadInit.value = true
+        return true
+      })
+      .then(
+        (handled) => {
+          if (handled) cb?.()
+        },
+        () => {
+          if (mine !== generation) return
+          // the same page is asked again at the next reach-bottom
+          pagingListAllowLoadMore.value = true
+          isLoadInit.value = true
+        },
+      )
+  }
+
+  function pagingListToggle(cb?: () => void): void {
+    generation++
+    pagingListPage.value = 1
+    pagingListAllowLoadMore.value = true
+    pagingListLoadedAll.value = false
+    pagingListNoListData.value = false
+    // emptied in place: a page field holding the same list sees it
+    listData.value.splice(0)
+    pagingListGetLists(cb)
+  }
+
+  const handlers = {
+    onLoad: () => {
+      if (allowOnloadGetList.value) pagingListGetLists()
+    },
+    onReachBottom: () => pagingListGetLists(),
+    onPullDownRefresh: () => {
+      deps.stopPullDownRefresh()
+      if (allowOnloadGetList.value) pagingListToggle(() => {})
+    },
+  }
+
+  return {
+    allowOnloadGetList,
+    minixPagingListsApi,
+    pageingListApiMethod,
+    pagingListPage,
+    pagingListAllowLoadMore,
+    pagingListLoadedAll,
+    pagingListNoListData,
+    listData,
+    isLoadInit,
+    listDataLength,
+    pagingListToggle,
+    pagingListGetLists,
+    handlers,
+  }
+}
+
+/**
+ * Page-by-page loading of a server list. Call it first in the page's setup so its load,
+ * pull-down and reach-bottom handlers run before the page's own.
+ */
+export function usePagingList(options: PagingListOptions = {}): PagingList {
+  const list = createPagingList(options, { api: $api as unknown as PagingApi, stopPullDownRefresh })
+  onLoad(list.handlers.onLoad)
+  onPullDownRefresh(list.handlers.onPullDownRefresh)
+  onReachBottom(list.handlers.onReachBottom)
+  return list
+}

@@ -1,0 +1,43 @@
+import { $api, isOk } from '@/services/api'
+import { $message } from '@/services/message'
+
+export interface ColumnArticle {
+  aid: string
+  name: string
+  thumb_img: string
+  content: string
+  introduce: string
+}
+
+export function emptyArticle(): ColumnArticle {
+  return { aid: '', name: '', thumb_img: '', content: '', introduce: '' }
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null || typeof v === 'object' ? '' : String(v)
+}
+
+export function readArticle(data: unknown): ColumnArticle {
+  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  return {
+    aid: text(d.aid),
+    name: text(d.name),
+    thumb_img: text(d.thumb_img),
+    content: text(d.content),
+    introduce: text(d.introduce),
+  }
+}
+
+/** One column article; null (after the server's message) when it is refused or unreachable. */
+export async function loadColumnArticle(column_id: string): Promise<ColumnArticle | null> {
+  try {
+    const res = await $api.get('post641568f1b6f87', { column_id })
+    if (!isOk(res.data)) {
+      $message.info(res.data.msg)
+      return null
+    }
+    return readArticle(res.data.data)
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,157 @@
+// What every sign-in road of the dlzc pages shares: reading the reply, committing it, landing on home,
+// and the WeChat sign-in behind the icon of both sign-in pages.
+import { ref, type Ref } from 'vue'
+import { LOGIN_PAGE_URL } from '@/config'
+import { $api, isOk } from '@/services/api'
+import { $message } from '@/services/message'
+import { $t } from '@/services/i18n'
+import { $urouter } from '@/services/router'
+import { useAppStore } from '@/services/store'
+import { hideLoading, showLoading, showToast } from '@/shell/feedback'
+import { getCurrentPages } from '@/shell/pageStack'
+import { isWechatInstalled, wechatLogin } from '@/shell/platform/oauth'
+import { setStorageSync } from '@/shell/platform/storage'
+
+export const HOME_TAB = '/pages/tabBar/home/home'
+export const WX_INFO_KEY = 'Wxinfo_tmp'
+const VERIFICATION_LOGIN_URL = '/pages/dlzc/verificationLogin/verificationLogin'
+
+export type UserRecord = Record<string, unknown> & { user_token: string }
+
+/** The `userinfo` of a sign-in reply, or null when the reply carries none. */
+export function readUserinfo(data: unknown): UserRecord | null {
+  const info = data && typeof data === 'object' ? (data as Record<string, unknown>).userinfo : undefined
+  if (!info || typeof info !== 'object' || Array.isArray(info)) return null
+  const rec = info as Record<string, unknown>
+  const token = rec.user_token
+  return { ...rec, user_token: token === undefined || token === null ? '' : String(token) }
+}
+
+/** `is_cancel` == 0 as the server means it: 0, "0" or "" is no pending cancellation; a missing mark is one. */
+export function noCancellationPending(mark: unknown): boolean {
+  if (typeof mark === 'number') return mark === 0
+  if (typeof mark === 'string') return Number(mark) === 0
+  if (typeof mark === 'boolean') return !mark
+  return false
+}
+
+export function commitSignIn(info: UserRecord): void {
+  const store = useAppStore()
+  store.saveToken(info.user_token)
+  store.updateUserInfo(info)
+}
+
+export function toHomeTab(delay: number): void {
+  setTimeout(() => void $urouter.switchTab(HOME_TAB), delay)
+}
+
+/** Signed in: toast, then the home tab half a second later. */
+export function greetAndGoHome(): void {
+  showToast({ title: $t('登录成功'), icon: 'none', mask: true, duration: 1500 })
+  toHomeTab(500)
+}
+
+/** A code-1 reply that carries no user record cannot sign anyone in. */
+export function malformedSignIn(): void {
+  $message.info($t('登录失败，请稍后重试'))
+}
+
+/** Back to the sign-in page that opened this one, or to a fresh one when none lies below. */
+export function backToSignIn(): void {
+  const pages = getCurrentPages()
+  const below = pages[pages.length - 2]
+  if (below && (below.path === LOGIN_PAGE_URL || below.path === VERIFICATION_LOGIN_URL))
+    void $urouter.navigateBack(1)
+  else void $urouter.redirectTo(LOGIN_PAGE_URL)
+}
+
+/** Withdraws the pending cancellation with the token of the held reply; true when the server agreed. */
+export async function withdrawCancellation(token: string): Promise<boolean> {
+  try {
+    const res = await $api.post('post661a5adf8203b', {}, { header: { 'user-token': token } })
+    if (!isOk(res?.data)) {
+      $message.info(res?.data?.msg ?? '')
+      return false
+    }
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The WeChat identity record kept for the phone-binding page. */
+function identityRecord(identity: { openid: string; unionid?: string; nickname: string; avatar: string }) {
+  return {
+    ...(identity.unionid ? { unionid: identity.unionid } : {}),
+    openid: identity.openid,
+    gender: 0,
+    nickname: identity.nickname,
+    avatar: identity.avatar,
+    code: '',
+  }
+}
+
+/** WeChat sign-in: the agreement tick is its first check. */
+export function useWechatSignIn(ticked: Ref<boolean>) {
+  const wxBusy = ref(false)
+
+  async function wx_login_fnFunc(_provider = 'weixin'): Promise<void> {
+    if (!ticked.value) return $message.info($t('请勾选协议'))
+    if (wxBusy.value) return
+    wxBusy.value = true
+    let leaving = false
+    try {
+      if (!(await isWechatInstalled())) return $message.info($t('请安装微信后再使用此功能'))
+      let identity
+      try {
+        identity = await wechatLogin()
+      } catch {
+        // the user backed out of WeChat, or the platform refused: nothing to say
+        return
+      }
+      if (!identity.openid) return
+      showLoading({ title: '加载中...', mask: true })
+      let reply
+      try {
+        const res = await $api.post('post5d7660a421e69', {
+          extend_info: JSON.stringify(
+            identity.unionid
+              ? { openid: identity.openid, unionid: identity.unionid }
+              : { openid: identity.openid },
+          ),
+          third_type: 'wx_app',
+        })
+        reply = res?.data
+      } catch {
+        return
+      } finally {
+        hideLoading()
+      }
+      const code = String(reply?.code ?? '').trim()
+      const data =
+        reply?.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {}
+      if (isOk(reply)) {
+        if (data.result) {
+          setStorageSync(WX_INFO_KEY, JSON.stringify(identityRecord(identity)))
+          void $urouter.navigateTo('/pages/dlzc/phoneNumber/phoneNumber')
+          return
+        }
+        const info = readUserinfo(data)
+        if (!info) return
+        $message.info(reply?.msg ?? '')
+        const store = useAppStore()
+        store.updateUserInfo(info)
+        store.saveToken(info.user_token)
+        leaving = true
+        toHomeTab(800)
+        return
+      }
+      if (code === '-999' || code === '-1') $message.info(reply?.msg ?? '')
+    } finally {
+      // stays busy while the home tab is on its way
+      if (!leaving) wxBusy.value = false
+    }
+  }
+
+  return { wxBusy, wx_login_fnFunc }
+}

@@ -1,0 +1,51 @@
+import { createApp, h } from 'vue'
+import { Capacitor } from '@capacitor/core'
+import { App as CapApp } from '@capacitor/app'
+import { AGREEMENT_HOST, API_VERSION, SHOW_PRIVACY_PROMPT_ON_WEB } from '@/config'
+import { getStorageSync, setStorageSync } from '@/shell/platform/storage'
+import PrivacyPrompt from '@/components/privacy-prompt/privacy-prompt.vue'
+
+/** Prompt version; a new version asks again. */
+export const PRIVACY_VERSION = '1'
+const ACCEPTED_KEY = 'privacyAccepted'
+
+export function agreementUrl(id: string): string {
+  // the mock server serves the agreements on the app's own origin
+  const base = AGREEMENT_HOST || location.origin
+  return `${base}/automatic/${API_VERSION}.Agreement/content/version/${API_VERSION}/id/${id}`
+}
+
+function needsPrompt(): boolean {
+  const onPlatform = Capacitor.getPlatform() === 'android' || SHOW_PRIVACY_PROMPT_ON_WEB
+  return onPlatform && getStorageSync<string>(ACCEPTED_KEY, '') !== PRIVACY_VERSION
+}
+
+/** Resolves once the user has agreed; the app does not start without it. */
+export function ensurePrivacyAccepted(): Promise<void> {
+  if (!needsPrompt()) return Promise.resolve()
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const prompt = createApp({
+      render: () =>
+        h(PrivacyPrompt, {
+          agreementUrl,
+          onAccept: () => {
+            setStorageSync(ACCEPTED_KEY, PRIVACY_VERSION)
+            prompt.unmount()
+            host.remove()
+            resolve()
+          },
+          onExit: () => {
+            if (Capacitor.isNativePlatform()) void CapApp.exitApp()
+            else {
+              prompt.unmount()
+              host.remove()
+              window.close()
+            }
+          },
+        }),
+    })
+    prompt.mount(host)
+  })
+}

@@ -1,0 +1,84 @@
+import DOMPurify from 'dompurify'
+import { BASE_URL } from '@/config'
+
+function cents(amount: unknown): string {
+  const n = typeof amount === 'number' ? amount : Number(String(amount ?? '').replace(/[,\s]/g, ''))
+  return (Number.isFinite(n) ? n : 0).toFixed(2)
+}
+
+/** Whole part of an amount: "12.5" gives "12". */
+export function frontPrice(amount: unknown): string {
+  const fixed = cents(amount)
+  const whole = fixed.slice(0, fixed.indexOf('.'))
+  return whole === '-0' ? '0' : whole
+}
+
+/** Decimal part with its point: "12.5" gives ".50". */
+export function laterPrice(amount: unknown): string {
+  const fixed = cents(amount)
+  return fixed.slice(fixed.indexOf('.'))
+}
+
+// http(s), or an address without a scheme (relative to the server)
+const SAFE_LINK = /^(?:https?:|[^:/?#]*(?:[/?#]|$))/i
+const URL_ATTRS = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background']
+
+let hooked = false
+function installHooks() {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element
+    for (const attr of URL_ATTRS) {
+      const v = el.getAttribute?.(attr)
+      if (v !== null && v !== undefined && !SAFE_LINK.test(v.trim())) el.removeAttribute(attr)
+    }
+    if (el.tagName === 'IMG') {
+      const src = el.getAttribute('src')
+      // server pictures are often given from the server's root
+      if (src && src.startsWith('/') && !src.startsWith('//')) el.setAttribute('src', BASE_URL + src)
+      const style = (el.getAttribute('style') ?? '').trim()
+      el.setAttribute(
+        'style',
+        `${style}${style && !style.endsWith(';') ? ';' : ''}max-width:100%;height:auto;`,
+      )
+      el.removeAttribute('width')
+      el.removeAttribute('height')
+    }
+    if (el.tagName === 'A' && el.getAttribute('href')) {
+      // a link never replaces the app itself
+      el.setAttribute('target', '_blank')
+      el.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+}
+
+/** Server HTML made safe for v-html: no scripts, styles, frames, event handlers or odd schemes. */
+export function richTextFormat(html: unknown): string {
+  if (html === null || html === undefined || html === '') return ''
+  installHooks()
+  return DOMPurify.sanitize(String(html), {
+    FORBID_TAGS: [
+      'script',
+      'style',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'link',
+      'meta',
+      'base',
+      'svg',
+      'math',
+    ],
+    FORBID_ATTR: ['srcset', 'formaction', 'action'],
+    ALLOW_DATA_ATTR: false,
+    ALLOWED_URI_REGEXP: SAFE_LINK,
+  })
+}

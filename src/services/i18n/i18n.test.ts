@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { $t, chooseLanguage, currentLanguage, i18n, setLanguage } from './index'
+
+afterEach(() => setLanguage('zh-Hans'))
+
+describe('choice of language', () => {
+  it.each([
+    ['zh-Hans', 'zh-Hans', '中文 (简体)'],
+    ['en', 'en', 'English'],
+    ['fr', 'zh-Hans', '中文 (简体)'],
+    [undefined, 'zh-Hans', '中文 (简体)'],
+    ['', 'zh-Hans', '中文 (简体)'],
+  ])('%j gives %s', (asked, value, name) => {
+    expect(chooseLanguage(asked)).toEqual({ value, name })
+    setLanguage(asked as string)
+    expect(currentLanguage()).toBe(value)
+  })
+
+  it('a French phone shows the Chinese texts', () => {
+    setLanguage('fr')
+    expect($t('加载中')).toBe('加载中')
+  })
+})
+
+describe('lookup', () => {
+  it.each([
+    ['zh-Hans', 'z一', '一'],
+    ['en', 'z一', 'Monday'],
+    ['en', '一', 'one'],
+    ['en', 'z日', 'Sunday'],
+    ['zh-Hans', 's张', '张'],
+    ['en', 's张', 'images'],
+    ['en', '张', 'Zhang'],
+    ['en', '￥', '$'],
+    ['en', '-￥', '-$'],
+    ['zh-Hans', '暂无可用优惠卷', '暂无可用优惠劵'],
+    ['en', '请求错误(400)', 'Request error (400)'],
+  ])('%s: %s shows %s', (lang, key, text) => {
+    setLanguage(lang)
+    expect($t(key)).toBe(text)
+    expect(i18n.t(key)).toBe(text)
+  })
+
+  it.each([
+    ['zh-Hans', '3人成功秒杀 成功为他们省了12.50元'],
+    ['en', '3people successfully made a flash sale, saving them 12.50yuan'],
+  ])('kill-tips fills {num} and {price} in %s', (lang, text) => {
+    setLanguage(lang)
+    expect($t('kill-tips', { num: 3, price: '12.50' })).toBe(text)
+  })
+
+  it('a placeholder without a value stays as written', () => {
+    expect($t('heji')).toBe('共{num}件 合计')
+  })
+
+  it('a key in neither catalogue shows the key itself, in both languages', () => {
+    setLanguage('en')
+    expect($t('重新提交')).toBe('重新提交')
+  })
+})

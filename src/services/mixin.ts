@@ -1,0 +1,211 @@
+import { computed, nextTick, type Ref } from 'vue'
+import { HOME_PAGE_URL, LOGIN_PAGE_URL, STATIC_URL } from '@/config'
+import { findRoute, isTabPath } from '@/routes'
+import { setClipboardData } from '@/shell/platform/clipboard'
+import { makePhoneCall } from '@/shell/platform/phone'
+import { chooseImage, previewImage, saveImageToPhotosAlbum } from '@/shell/platform/image'
+import { share, type ShareRequest } from '@/shell/platform/share'
+import { getLocation } from '@/shell/platform/location'
+import { showToast } from '@/shell/feedback'
+import { $urouter } from '@/services/router'
+import { $t } from '@/services/i18n'
+import { $message } from '@/services/message'
+import { useAppStore } from '@/services/store'
+import { frontPrice, laterPrice, richTextFormat } from '@/services/filters'
+
+export const WEB_VIEW_PAGE = '/pages/zuka-built-in/web-view/web-view'
+export const VIDEO_PAGE = '/pages/zuka-built-in/playVideo/playVideo'
+
+type JumpType = 'navigateTo' | 'redirectTo' | 'switchTab' | 'back' | string
+
+/** A tap event whose element carries data-url / data-type, or the two values themselves. */
+export type JumpSource =
+  Event | { currentTarget?: unknown; target?: unknown; url?: unknown; type?: unknown } | null | undefined
+
+function datasetOf(el: unknown): Record<string, string | undefined> | undefined {
+  const ds = (el as { dataset?: Record<string, string | undefined> } | null)?.dataset
+  return ds && typeof ds === 'object' ? ds : undefined
+}
+
+function jumpOf(source: JumpSource): { url: string; type: JumpType } {
+  if (!source) return { url: '', type: 'navigateTo' }
+  const s = source as { currentTarget?: unknown; target?: unknown; url?: unknown; type?: unknown }
+  const ds = datasetOf(s.currentTarget) ?? datasetOf(s.target)
+  if (ds) return { url: String(ds.url ?? ''), type: ds.type || 'navigateTo' }
+  if (source instanceof Event) return { url: '', type: 'navigateTo' }
+  return { url: String(s.url ?? ''), type: String(s.type ?? '') || 'navigateTo' }
+}
+
+/** Declarative navigation of tappable elements by their data-type and data-url. */
+export function handleJumpDiy(source: JumpSource): void {
+  const { url, type } = jumpOf(source)
+  switch (type) {
+    case 'back':
+      void $urouter.navigateBack(1)
+      return
+    case 'redirectTo':
+      if (url) void $urouter.redirectTo(url)
+      return
+    case 'switchTab':
+      if (url) void $urouter.switchTab(url)
+      return
+    default:
+      if (url) void $urouter.navigateTo(url)
+  }
+}
+
+export function toLoginDiy(): void {
+  void $urouter.navigateTo(LOGIN_PAGE_URL)
+}
+
+export function toHomeDiy(): void {
+  void $urouter.switchTab(HOME_PAGE_URL[0])
+}
+
+/**
+ * Opens a link handed out by the server: a web address in the web-view page, an app page path
+ * through the router. Any other scheme (javascript:, intent:, tel:, ...) is ignored.
+ */
+export function dynamicJump(link: unknown): boolean {
+  const raw = typeof link === 'string' ? link.trim() : ''
+  if (!raw) return false
+  if (/^https?:\/\/[^\s]+$/i.test(raw)) {
+    void $urouter.navigateTo(`${WEB_VIEW_PAGE}?webPath=${encodeURIComponent(raw)}`)
+    return true
+  }
+  if (raw.startsWith('/pages/')) {
+    const q = raw.indexOf('?')
+    const path = q === -1 ? raw : raw.slice(0, q)
+    if (!findRoute(path)) return false
+    if (isTabPath(path)) void $urouter.switchTab(path)
+    else void $urouter.navigateTo(raw)
+    return true
+  }
+  return false
+}
+
+export function mixinToPlayVideo(src: unknown): void {
+  const address = typeof src === 'string' ? src.trim() : ''
+  if (!address) return
+  void $urouter.navigateTo(`${VIDEO_PAGE}?src=${encodeURIComponent(address)}`)
+}
+
+type PlatformCall = (options: Record<string, unknown>) => Promise<unknown> | unknown
+
+const platformCalls = new Map<string, PlatformCall>([
+  ['share', (o) => share(o as ShareRequest)],
+  ['getLocation', () => getLocation()],
+  ['chooseImage', (o) => chooseImage(o)],
+  ['previewImage', (o) => previewImage(o as { urls: string[]; current?: string })],
+  ['saveImageToPhotosAlbum', (o) => saveImageToPhotosAlbum(o as { filePath: string })],
+  ['setClipboardData', (o) => setClipboardData(String(o.data ?? ''))],
+  ['makePhoneCall', (o) => makePhoneCall(String(o.phoneNumber ?? ''))],
+])
+
+/** A platform call that a later layer provides (the map location picker "chooseLocation", ...). */
+export function setPlatformCall(name: string, fn: PlatformCall | null): void {
+  if (fn) platformCalls.set(name, fn)
+  else platformCalls.delete(name)
+}
+
+/** The awaitable form of a platform call ("share", "chooseLocation", ...); unknown names reject. */
+export async function syncPlatformApi<T = unknown>(
+  name: string,
+  options: Record<string, unknown> = {},
+): Promise<T> {
+  const fn = platformCalls.get(name)
+  if (!fn) throw new Error(`${name}:fail not supported`)
+  return (await fn(options ?? {})) as T
+}
+
+export async function copyText(value: unknown): Promise<boolean> {
+  const data = value === null || value === undefined ? '' : String(value)
+  if (!data) return false
+  try {
+    await setClipboardData(data)
+  } catch {
+    return false
+  }
+  showToast({ title: $t('复制成功'), icon: 'none', mask: true, duration: 1500 })
+  return true
+}
+
+export function callMobile(phone: unknown): void {
+  const number = phone === null || phone === undefined ? '' : String(phone).trim()
+  if (!number) {
+    $message.info($t('暂无联系电话'))
+    return
+  }
+  void makePhoneCall(number)
+}
+
+export function multiImagePreview(current: unknown, urls: unknown, _unused?: unknown): void {
+  const list = (Array.isArray(urls) ? urls : []).map((u) => (typeof u === 'string' ? u : '')).filter(Boolean)
+  const first = typeof current === 'string' && current ? current : list[0]
+  if (!first) return
+  void previewImage({ current: first, urls: list.length ? list : [first] })
+}
+
+/** True when the value equals one of the comma-separated items ("6,-1,-2,-3"). */
+export function in_array(value: unknown, items: unknown): boolean {
+  const v = value === null || value === undefined ? '' : String(value).trim()
+  const list = Array.isArray(items) ? items.map(String) : String(items ?? '').split(',')
+  return list.some((item) => item.trim() === v)
+}
+
+/** What the poster painter offers: it draws its content and gives the picture's path. */
+export interface PosterPainter {
+  draw: () => Promise<string>
+}
+
+type PainterSource =
+  | PosterPainter
+  | null
+  | undefined
+  | Ref<PosterPainter | null | undefined>
+  | (() => PosterPainter | null | undefined)
+
+function painterOf(source: PainterSource): PosterPainter | null | undefined {
+  if (typeof source === 'function') return source()
+  if (source && 'value' in source) return source.value
+  return source as PosterPainter | null | undefined
+}
+
+/**
+ * Turns the page's painter flag on so the hidden painter gets its content, waits for it to render,
+ * lets it draw and resolves to the picture's path.
+ */
+export async function painterGenerateImages(painter: PainterSource, flag: Ref<boolean>): Promise<string> {
+  flag.value = true
+  await nextTick()
+  const p = painterOf(painter)
+  if (!p || typeof p.draw !== 'function') throw new Error('poster painter missing')
+  return p.draw()
+}
+
+/** The members every page may use. */
+export function useMixin() {
+  const store = useAppStore()
+  return {
+    handleJumpDiy,
+    toLoginDiy,
+    toHomeDiy,
+    dynamicJump,
+    mixinToPlayVideo,
+    syncPlatformApi,
+    copyText,
+    callMobile,
+    multiImagePreview,
+    in_array,
+    painterGenerateImages,
+    STATIC_URL,
+    isAppShangjia: computed(() => store.isAppShangjia),
+    CityInfo: computed(() => store.CityInfo),
+    Location: computed(() => store.Location),
+    frontPrice,
+    laterPrice,
+    richTextFormat,
+  }
+}
+
+export { frontPrice, laterPrice, richTextFormat }

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const toasts: string[] = []
+const opened: string[] = []
+vi.mock('@/shell/feedback', () => ({
+  showToast: ({ title }: { title: string }) => toasts.push(title),
+  showLoading: () => {},
+  hideLoading: () => {},
+  showModal: async () => ({ confirm: true, cancel: false }),
+}))
+vi.mock('@/shell/pageStack', () => ({
+  navigateTo: async (u: string) => (opened.push(u), true),
+  redirectTo: async () => true,
+  reLaunch: async () => true,
+  switchTab: async () => true,
+  navigateBack: async () => true,
+}))
+
+const { $util } = await import('./util')
+const { useAppStore } = await import('./store')
+const { setLanguage } = await import('./i18n')
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  setLanguage('zh-Hans')
+  toasts.length = 0
+  opened.length = 0
+})
+afterEach(() => vi.useRealTimers())
+
+describe('timeFormat', () => {
+  const at = new Date(2024, 2, 5, 14, 7, 9)
+  it.each([
+    [at, 'yyyy-mm-dd', '2024-03-05'],
+    [at, 'yyyy-mm-dd hh:MM:ss', '2024-03-05 14:07:09'],
+    [at.getTime(), 'hh:MM', '14:07'],
+    [Math.floor(at.getTime() / 1000), 'yyyy-mm-dd hh:MM:ss', '2024-03-05 14:07:09'],
+    [String(Math.floor(at.getTime() / 1000)), 'mm/dd', '03/05'],
+    ['2024-03-05 14:07:09', 'dd.mm.yyyy hh', '05.03.2024 14'],
+    ['not a time', 'yyyy', ''],
+  ])('%j with %s gives %s', (value, mask, out) => {
+    expect($util.timeFormat(value, mask)).toBe(out)
+  })
+
+  it('the empty text is now', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2023, 11, 31, 0, 5, 0))
+    expect($util.timeFormat('', 'yyyy-mm-dd hh:MM:ss')).toBe('2023-12-31 00:05:00')
+  })
+})
+
+describe('antiShakeThrottle', () => {
+  it('is true when called again within its window, false once the window has passed', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(100000)
+    expect($util.antiShakeThrottle()).toBe(false)
+    expect($util.antiShakeThrottle()).toBe(true)
+    vi.advanceTimersByTime(999)
+    expect($util.antiShakeThrottle()).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect($util.antiShakeThrottle()).toBe(false)
+  })
+})
+
+describe('debounce', () => {
+  it('immediate: runs at once and drops calls within the wait', () => {
+    vi.useFakeTimers()
+    const fn = vi.fn()
+    $util.debounce(fn, 1000, true)
+    $util.debounce(fn, 1000, true)
+    expect(fn).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1000)
+    $util.debounce(fn, 1000, true)
+    expect(fn).toHaveBeenCalledTimes(2)
+  })
+
+  it('trailing: runs once the wait has passed since the last call, also for a fresh arrow per call', () => {
+    vi.useFakeTimers()
+    const fn = vi.fn()
+    const tap = () => $util.debounce(() => fn(), 300)
+    tap()
+    vi.advanceTimersByTime(200)
+    tap()
+    vi.advanceTimersByTime(299)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('two call sites keep their own timers', () => {
+    vi.useFakeTimers()
+    const a = vi.fn()
+    const b = vi.fn()
+    const siteA = () => a()
+    const siteB = () => b('other')
+    $util.debounce(siteA, 300)
+    $util.debounce(siteB, 300)
+    vi.advanceTimersByTime(300)
+    expect(a).toHaveBeenCalledTimes(1)
+    expect(b).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('actionAuth', () => {
+  it('signed out: says "请先登录", opens the sign-in page and does not run', () => {
+    const fn = vi.fn()
+    $util.actionAuth(fn)
+    expect(fn).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['请先登录'])
+    expect(opened).toEqual(['/pages/tabBar/login/login'])
+  })
+
+  it('signed in: runs', () => {
+    useAppStore().saveToken('t')
+    const fn = vi.fn()
+    $util.actionAuth(fn)
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(opened).toEqual([])
+  })
+})

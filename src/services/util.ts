@@ -1,0 +1,138 @@
+import { LOGIN_PAGE_URL } from '@/config'
+import { showModal as shellModal } from '@/shell/feedback'
+import { $urouter } from '@/services/router'
+import { $message } from '@/services/message'
+import { $t } from '@/services/i18n'
+import { useAppStore } from '@/services/store'
+
+type Fn = () => unknown
+
+interface DebounceSlot {
+  timer: ReturnType<typeof setTimeout> | null
+}
+
+// One timer per call site. Call sites pass a fresh arrow on every tap, so they are told apart by the
+// function's source text; bound or native functions have none and fall back to identity.
+const slotsBySource = new Map<string, DebounceSlot>()
+const slotsByFunction = new WeakMap<Fn, DebounceSlot>()
+
+function slotFor(fn: Fn): DebounceSlot {
+  const source = Function.prototype.toString.call(fn)
+  if (/\{\s*\[native code\]\s*\}$/.test(source)) {
+    let slot = slotsByFunction.get(fn)
+    if (!slot) slotsByFunction.set(fn, (slot = { timer: null }))
+    return slot
+  }
+  let slot = slotsBySource.get(source)
+  if (!slot) slotsBySource.set(source, (slot = { timer: null }))
+  return slot
+}
+
+/**
+ * immediate: run at once and drop calls within `wait`; otherwise run once `wait` ms after the last call.
+ */
+function debounce(fn: Fn, wait = 500, immediate = false): void {
+  if (typeof fn !== 'function') return
+  const slot = slotFor(fn)
+  if (immediate) {
+    const runNow = slot.timer === null
+    if (slot.timer !== null) clearTimeout(slot.timer)
+    slot.timer = setTimeout(() => {
+      slot.timer = null
+    }, wait)
+    if (runNow) fn()
+  } else {
+    if (slot.timer !== null) clearTimeout(slot.timer)
+    slot.timer = setTimeout(() => {
+      slot.timer = null
+      fn()
+    }, wait)
+  }
+}
+
+function navigateToLogin(): Promise<boolean> {
+  return $urouter.navigateTo(LOGIN_PAGE_URL)
+}
+
+/** Runs `fn` for a signed-in user; otherwise says so and opens the sign-in page. */
+function actionAuth(fn: Fn): void {
+  if (useAppStore().isLogin) {
+    fn()
+    return
+  }
+  $message.info($t('请先登录'))
+  void navigateToLogin()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+  success?: (res: { confirm: boolean; cancel: boolean }) => void
+}
+
+async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const res = await shellModal({
+    title: options.title ?? $t('提示'),
+    content: options.content ?? '',
+    confirmText: options.confirmText ?? $t('确定'),
+    cancelText: options.cancelText ?? $t('取消'),
+    showCancel: options.showCancel ?? true,
+  })
+  options.success?.(res)
+  return res
+}
+
+function pad(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
+function toDate(value: unknown): Date | undefined {
+  if (value === '' || value === null || value === undefined) return new Date()
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value
+  let n: number
+  if (typeof value === 'number') n = value
+  else if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) n = Number(value)
+  else if (typeof value === 'string') {
+    // "2024-05-01 10:00" is not an ISO text for every engine
+    const d = new Date(value.trim().replace(/-/g, '/').replace('T', ' '))
+    return Number.isNaN(d.getTime()) ? undefined : d
+  } else return undefined
+  // ten-digit stamps are seconds
+  const d = new Date(Math.abs(n) < 1e11 ? n * 1000 : n)
+  return Number.isNaN(d.getTime()) ? undefined : d
+}
+
+/**
+ * yyyy year, mm month, dd day, hh hour 00–23, MM minutes, ss seconds. The empty text means now;
+ * numbers are seconds (ten digits) or milliseconds. An unreadable time gives "".
+ */
+function timeFormat(value: unknown = '', mask = 'yyyy-mm-dd'): string {
+  const d = toDate(value)
+  if (!d) return ''
+  const parts: Record<string, string> = {
+    yyyy: String(d.getFullYear()),
+    mm: pad(d.getMonth() + 1),
+    dd: pad(d.getDate()),
+    hh: pad(d.getHours()),
+    MM: pad(d.getMinutes()),
+    ss: pad(d.getSeconds()),
+  }
+  return String(mask).replace(/yyyy|mm|dd|hh|MM|ss/g, (m) => parts[m])
+}
+
+export const THROTTLE_WINDOW = 1000
+let lastThrottle = -Infinity
+
+/** True when called again within the window: the caller then does nothing. */
+function antiShakeThrottle(): boolean {
+  const now = Date.now()
+  if (now - lastThrottle < THROTTLE_WINDOW) return true
+  lastThrottle = now
+  return false
+}
+
+export const $util = { debounce, actionAuth, showModal, timeFormat, navigateToLogin, antiShakeThrottle }
+export type Util = typeof $util

@@ -1,0 +1,63 @@
+import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import { translate } from './providers'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'fail' | 'loading'
+  mask?: boolean
+  duration?: number
+}
+
+const TOAST_TYPE = {
+  none: 'text',
+  success: 'success',
+  error: 'fail',
+  fail: 'fail',
+  loading: 'loading',
+} as const
+
+export function showToast({ title, icon = 'none', mask = true, duration = 1500 }: ToastOptions): void {
+  vantToast({
+    message: String(title ?? ''),
+    type: TOAST_TYPE[icon] ?? 'text',
+    forbidClick: mask,
+    duration,
+  })
+}
+
+export function showLoading({ title = '', mask = true }: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+  confirmColor?: string
+}
+
+/** Resolves once the user answers; never rejects. */
+export async function showModal(options: ModalOptions = {}): Promise<{ confirm: boolean; cancel: boolean }> {
+  const { title = '', content = '', showCancel = true } = options
+  try {
+    await showDialog({
+      title: title || undefined,
+      message: content,
+      showCancelButton: showCancel,
+      confirmButtonText: options.confirmText || translate('确定'),
+      cancelButtonText: options.cancelText || translate('取消'),
+      confirmButtonColor: options.confirmColor || '#B82441',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}

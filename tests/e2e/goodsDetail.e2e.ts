@@ -1,0 +1,215 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from '../support/browser'
+import { startTestServer, type TestServer } from '../support/server'
+
+const DETAIL = '/pages/fl/shopDetail/shopDetail'
+const LOGIN = '/pages/tabBar/login/login'
+const CHECKOUT = '/pages/ddgl/directOrder/directOrder'
+const PRE_CHECK = 'post62c6a51abaf56'
+
+let server: TestServer
+let browser: Browser
+let context: BrowserContext
+let page: Page
+
+beforeAll(async () => {
+  server = await startTestServer()
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await server?.close()
+})
+beforeEach(async () => {
+  await context?.close()
+  await fetch(server.url + '__test/reset', { method: 'POST' })
+  context = await phoneContext(browser)
+  // the first-run privacy prompt has been accepted
+  await context.addInitScript(() => localStorage.setItem('privacyAccepted', '"1"'))
+  page = await context.newPage()
+})
+
+/** Signs the demo user in through the password endpoint and leaves the token where the store keeps it. */
+async function signIn() {
+  const res = await fetch(server.url + 'api/m6236/post5c78dbfd977cf', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: '13800000001', account_type: 'mobile', password: 'qarvel123' }),
+  })
+  const reply = (await res.json()) as { code: number; data: { userinfo: Record<string, unknown> } }
+  expect(reply.code).toBe(1)
+  const { user_token, ...user } = reply.data.userinfo
+  await context.addInitScript(
+    ([token, info]) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('userInfo', JSON.stringify(info))
+    },
+    [user_token, user] as const,
+  )
+}
+
+const frame = (path = DETAIL) => page.locator(`[data-page="${path}"]`)
+const detail = () => frame()
+const popup = () => detail().locator('.zuka-specs-popup')
+const toastText = () => page.locator('.van-toast__text')
+
+async function open(id: string) {
+  await page.goto(`${server.url}#${DETAIL}?id=${id}`)
+  await detail().locator('[data-test="bottom-bar"]').waitFor()
+}
+
+async function seeToast(text: string) {
+  await expect.poll(() => toastText().allInnerTexts()).toContain(text)
+}
+
+const priceText = async () => (await detail().locator('[data-test="price"]').innerText()).replace(/\s/g, '')
+const cartCount = async () => {
+  const badge = detail().locator('[data-test="cart-count"]')
+  return (await badge.innerText()).trim()
+}
+
+function requests(key: string) {
+  return server.server.requestLog.filter((r) => r.key === key)
+}
+
+describe('goods detail, signed out', () => {
+  it.each([
+    ['add-cart', 'specs-add-cart'],
+    ['buy-now', 'specs-buy-now'],
+  ])('%s asks for a sign-in and opens the sign-in page', async (button, action) => {
+    await open('1001')
+    await detail().locator(`[data-test="${button}"]`).click()
+    await popup().locator(`[data-test="${action}"]`).click()
+    await seeToast('请先登录')
+    await frame(LOGIN).waitFor()
+    expect(await frame(LOGIN).innerText()).toContain('登录')
+    expect(requests(PRE_CHECK)).toHaveLength(0)
+    expect(requests('post6412f82acb5ba')).toHaveLength(0)
+  })
+
+  it('sends an empty user id and shows no address', async () => {
+    await open('1001')
+    expect(requests('post641987361d887')[0].params).toMatchObject({ goods_id: '1001', user_id: '' })
+    expect(await detail().locator('[data-test="address-row"]').innerText()).toContain('暂无地址')
+  })
+
+  it('opened without an id shows a message and asks nothing', async () => {
+    await page.goto(`${server.url}#${DETAIL}`)
+    await expect.poll(() => detail().innerText()).toContain('未找到该商品')
+    expect(requests('post641987361d887')).toHaveLength(0)
+  })
+
+  it('freight rule and a notice "无": the freight sheet explains, no notice row', async () => {
+    await open('1008')
+    expect(await detail().locator('[data-test="freight-row"]').innerText()).toContain('默认运费模板')
+    expect(await detail().locator('[data-test="notice-row"]').count()).toBe(0)
+    expect(await detail().locator('[data-test="specs-row"]').count()).toBe(0)
+    await detail().locator('[data-test="freight-row"]').click()
+    await expect
+      .poll(() => detail().locator('[data-test="freight-sheet"]').innerText())
+      .toContain('每单运费 10 元')
+  })
+
+  it('a goods off sale offers no buy buttons', async () => {
+    await open('1041')
+    await expect.poll(() => detail().locator('[data-test="off-sale"]').innerText()).toContain('商品已下架')
+    expect(await detail().locator('[data-test="add-cart"]').count()).toBe(0)
+  })
+})
+
+describe('goods detail, signed in', () => {
+  it('a goods without specs goes to the cart with an empty sku', async () => {
+    await signIn()
+    await open('1003')
+    await detail().locator('[data-test="add-cart"]').click()
+    await popup().locator('[data-test="specs-add-cart"]').click()
+    await seeToast('加入购物车成功')
+    expect(requests('post6412f82acb5ba')[0].params).toMatchObject({ goods_id: '1003', sku_id: '', num: 1 })
+    await expect.poll(cartCount).toBe('1')
+  })
+
+  it('choose a sku, add to cart, favourite, claim a coupon, buy now and come back', async () => {
+    await signIn()
+    await open('1001')
+    await expect.poll(() => detail().locator('[data-test="address-row"]').innerText()).toContain('文三路')
+    expect(await detail().locator('[data-test="specs-row-value"]').innerText()).toContain('请选择规格')
+    expect(await cartCount()).toBe('')
+
+    // blue, 8+256G; blue 12+256G is sold out and cannot be chosen
+    await detail().locator('[data-test="specs-row"]').click()
+    await popup().locator('[data-test="spec-tag"]', { hasText: '冰川蓝' }).click()
+    await expect
+      .poll(() => popup().locator('[data-test="specs-chosen"]').innerText())
+      .toContain('冰川蓝 8+256G')
+    expect(await popup().locator('[data-test="spec-tag-disabled"]').allInnerTexts()).toEqual(['12+256G'])
+    expect((await popup().locator('[data-test="specs-price"]').innerText()).replace(/\s/g, '')).toBe(
+      '￥2459.00',
+    )
+
+    await popup().locator('[data-test="specs-add-cart"]').click()
+    await seeToast('加入购物车成功')
+    await expect.poll(cartCount).toBe('1')
+    expect(requests('post6412f82acb5ba')[0].params).toMatchObject({
+      goods_id: '1001',
+      sku_id: '5003',
+      num: 1,
+    })
+    await expect.poll(() => popup().isVisible()).toBe(false)
+    expect(await priceText()).toBe('￥2459.00')
+    expect(await detail().locator('[data-test="specs-row-value"]').innerText()).toContain(
+      '已选：冰川蓝 8+256G',
+    )
+
+    // favourite and unfavourite
+    const collect = detail().locator('[data-test="collect"]')
+    await collect.click()
+    await seeToast('收藏成功')
+    await expect.poll(() => collect.innerText()).toContain('已收藏')
+    await collect.click()
+    await seeToast('取消收藏成功')
+    await expect.poll(() => collect.innerText()).toBe('收藏')
+
+    // claim the first coupon; the sheet stays open and the card turns grey
+    await detail().locator('[data-test="coupon-strip"]').click()
+    const sheet = detail().locator('[data-test="coupon-sheet"]')
+    await expect.poll(() => sheet.locator('[data-test="coupon-card"]').count()).toBe(3)
+    await sheet.locator('[data-test="claim"]').first().click()
+    await seeToast('领取成功')
+    await expect
+      .poll(() => sheet.locator('[data-test="coupon-card"]').first().innerText())
+      .toContain('已领取')
+    expect(await sheet.locator('[data-test="claim"]').count()).toBe(2)
+    await sheet.locator('.sheet-head .van-icon').click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+
+    // buy now with the chosen sku
+    await detail().locator('[data-test="buy-now"]').click()
+    await popup().locator('[data-test="specs-buy-now"]').click()
+    await frame(CHECKOUT).waitFor()
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    expect(Object.fromEntries(query)).toEqual({
+      goods_id: '1001',
+      sku_id: '5003',
+      num: '1',
+      money: '2459.00',
+      address_id: '701',
+    })
+    expect(requests(PRE_CHECK).at(-1)?.params).toMatchObject({
+      goods_id: '1001',
+      sku_id: '5003',
+      number: 1,
+      address_id: '701',
+      money: '2459.00',
+    })
+
+    // back on the goods: the chosen sku and its price, also after the record was loaded again
+    const loads = requests('post641987361d887').length
+    await frame(CHECKOUT).locator('.nav-bar__back').click()
+    await expect.poll(() => requests('post641987361d887').length).toBeGreaterThan(loads)
+    await detail().waitFor()
+    await expect
+      .poll(() => detail().locator('[data-test="specs-row-value"]').innerText())
+      .toContain('冰川蓝 8+256G')
+    await expect.poll(priceText).toBe('￥2459.00')
+  })
+})

@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { launchBrowser, phoneContext, type Browser, type Page } from '../support/browser'
+import { startTestServer, type TestServer } from '../support/server'
+
+let server: TestServer
+let browser: Browser
+
+beforeAll(async () => {
+  server = await startTestServer()
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+async function openPhone(path = '', privacyAccepted = true): Promise<Page> {
+  const context = await phoneContext(browser, { privacyAccepted })
+  const page = await context.newPage()
+  await page.goto(server.url + path)
+  return page
+}
+
+const visiblePage = (page: Page) => page.locator('.page-frame:visible').getAttribute('data-page')
+
+describe('app frame', () => {
+  it('opens on the home tab and switches between the four tabs', async () => {
+    const page = await openPhone()
+    await expect.poll(() => visiblePage(page)).toBe('/pages/tabBar/home/home')
+    await expect.poll(() => page.locator('.tab-bar__item--active').innerText()).toContain('首页')
+    for (const [text, path] of [
+      ['分类', '/pages/tabBar/classification/classification'],
+      ['购物车', '/pages/tabBar/shopping/shopping'],
+      ['个人中心', '/pages/tabBar/myhb/myhb'],
+      ['首页', '/pages/tabBar/home/home'],
+    ]) {
+      await page.locator('.tab-bar__item', { hasText: text }).tap()
+      await expect.poll(() => visiblePage(page)).toBe(path)
+      await expect.poll(() => page.locator('.tab-bar__item--active').innerText()).toContain(text)
+    }
+    await page.context().close()
+  })
+
+  it('opens the sign-in page, without a tab bar, for a login-required page while signed out', async () => {
+    const page = await openPhone('#/pages/ddgl/order/order?type=0')
+    await expect.poll(() => visiblePage(page)).toBe('/pages/tabBar/login/login')
+    await expect(page.locator('.tab-bar:visible').count()).resolves.toBe(0)
+    await page.context().close()
+  })
+
+  it('follows a launch link to a registered page with the named parameters only', async () => {
+    const page = await openPhone('?path=/pages/fl/shopDetail/shopDetail&id=12&foo=1')
+    await expect.poll(() => visiblePage(page)).toBe('/pages/fl/shopDetail/shopDetail')
+    const hash = decodeURIComponent(await page.evaluate(() => location.hash))
+    expect(hash).toContain('id=12')
+    expect(hash).not.toContain('foo')
+    // the link is followed once: a reload stays on the page it shows, without the launch query
+    expect(await page.evaluate(() => location.search)).toBe('')
+    await page.context().close()
+  })
+
+  it('drops a launch link to an unregistered page', async () => {
+    const page = await openPhone('?path=/pages/nowhere/nowhere&id=1')
+    await expect.poll(() => visiblePage(page)).toBe('/pages/tabBar/home/home')
+    await page.context().close()
+  })
+
+  it('goes back one page on browser back, with the scroll position kept', async () => {
+    const page = await openPhone('#/pages/fl/commodityList/commodityList?cid=')
+    await expect.poll(() => visiblePage(page)).toBe('/pages/fl/commodityList/commodityList')
+    const box = page.locator('.page-frame:visible .page-frame__scroll')
+    await expect.poll(() => box.evaluate((el) => el.scrollHeight > el.clientHeight + 300)).toBe(true)
+    await box.evaluate((el) => el.scrollTo(0, 300))
+    await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBe(300)
+    await page.evaluate(() => (location.hash = '#/pages/sy/search/search'))
+    await expect.poll(() => visiblePage(page)).toBe('/pages/sy/search/search')
+    await page.goBack()
+    await expect.poll(() => visiblePage(page)).toBe('/pages/fl/commodityList/commodityList')
+    await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBe(300)
+    await page.context().close()
+  })
+
+  it('shows the first-run privacy prompt until it is accepted', async () => {
+    const page = await openPhone('', false)
+    await page.getByText('用户注册协议及隐私政策').waitFor()
+    await page.getByText('不同意').tap()
+    await page.getByText('温馨提示').waitFor()
+    await page.getByText('同意并继续').tap()
+    await expect.poll(() => visiblePage(page)).toBe('/pages/tabBar/home/home')
+    await page.reload()
+    await expect.poll(() => visiblePage(page)).toBe('/pages/tabBar/home/home')
+    await expect(page.getByText('用户注册协议及隐私政策').count()).resolves.toBe(0)
+    await page.context().close()
+  })
+})

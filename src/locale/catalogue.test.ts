@@ -5,6 +5,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import zh from './zh-Hans.json'
 import en from './en.json'
+import { routes, tabBar } from '@/routes'
 
 const src = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -58,6 +59,12 @@ describe('message catalogues', () => {
       if (!(key in enTable)) missing.push(`en lacks "${key}" (${file})`)
       else if (!enTable[key].trim()) missing.push(`en has no text for "${key}" (${file})`)
     }
+    expect(missing).toEqual([])
+  })
+
+  it('translate every page title and tab text', () => {
+    const titles = [...routes.map((r) => r.window.navigationBarTitleText), ...tabBar.list.map((t) => t.text)]
+    const missing = titles.filter((t) => t && !(zhTable[t] && enTable[t]?.trim()))
     expect(missing).toEqual([])
   })
 

@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from '../support/browser'
-import { startTestServer, type TestServer } from '../support/server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from '../support/browser'
+import type { TestServer } from '../support/server'
+import { useE2E } from '../support/e2e'
 
 const LIST = '/pages/fl/commodityList/commodityList'
 const GOODS = 'post64184ac1cafc3'
 const SHOPS = 'post641e88b843d57'
 
+const e2e = useE2E()
 let server: TestServer
-let browser: Browser
-let context: BrowserContext
 let page: Page
-
-beforeAll(async () => {
-  server = await startTestServer()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-beforeEach(async () => {
-  await context?.close()
-  server.server.requestLog.length = 0
-  context = await phoneContext(browser)
-  // the first-run privacy prompt has been accepted
-  await context.addInitScript(() => localStorage.setItem('privacyAccepted', '"1"'))
-  page = await context.newPage()
+beforeEach(() => {
+  server = e2e.server
+  page = e2e.page
 })
 
 // generous: the machine may be busy; nothing here measures time

@@ -1,52 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, phoneContext, type Browser, type BrowserContext, type Page } from '../support/browser'
-import { startTestServer, type TestServer } from '../support/server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from '../support/browser'
+import type { TestServer } from '../support/server'
+import { useE2E } from '../support/e2e'
 
 const DETAIL = '/pages/fl/shopDetail/shopDetail'
 const LOGIN = '/pages/tabBar/login/login'
 const CHECKOUT = '/pages/ddgl/directOrder/directOrder'
 const PRE_CHECK = 'post62c6a51abaf56'
 
+const e2e = useE2E()
 let server: TestServer
-let browser: Browser
-let context: BrowserContext
 let page: Page
-
-beforeAll(async () => {
-  server = await startTestServer()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-beforeEach(async () => {
-  await context?.close()
-  await fetch(server.url + '__test/reset', { method: 'POST' })
-  context = await phoneContext(browser)
-  // the first-run privacy prompt has been accepted
-  await context.addInitScript(() => localStorage.setItem('privacyAccepted', '"1"'))
-  page = await context.newPage()
+beforeEach(() => {
+  server = e2e.server
+  page = e2e.page
 })
 
 /** Signs the demo user in through the password endpoint and leaves the token where the store keeps it. */
-async function signIn() {
-  const res = await fetch(server.url + 'api/m6236/post5c78dbfd977cf', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: '13800000001', account_type: 'mobile', password: 'qarvel123' }),
-  })
-  const reply = (await res.json()) as { code: number; data: { userinfo: Record<string, unknown> } }
-  expect(reply.code).toBe(1)
-  const { user_token, ...user } = reply.data.userinfo
-  await context.addInitScript(
-    ([token, info]) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userInfo', JSON.stringify(info))
-    },
-    [user_token, user] as const,
-  )
-}
+const signIn = () => e2e.signIn()
 
 const frame = (path = DETAIL) => page.locator(`[data-page="${path}"]`)
 const detail = () => frame()

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, phoneContext, type Browser, type Page } from '../support/browser'
-import { startTestServer, type TestServer } from '../support/server'
+import { describe, expect, it } from 'vitest'
+import type { Page } from '../support/browser'
+import { useE2E } from '../support/e2e'
 
-let server: TestServer
-let browser: Browser
-
-beforeAll(async () => {
-  server = await startTestServer()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const e2e = useE2E()
 
 async function openPhone(path = '', privacyAccepted = true): Promise<Page> {
-  const context = await phoneContext(browser, { privacyAccepted })
-  const page = await context.newPage()
-  await page.goto(server.url + path)
+  const page = privacyAccepted ? e2e.page : await e2e.phone({ privacyAccepted })
+  await page.goto(e2e.server.url + path)
   return page
 }
 
@@ -38,14 +27,12 @@ describe('app frame', () => {
       await expect.poll(() => visiblePage(page)).toBe(path)
       await expect.poll(() => page.locator('.tab-bar__item--active').innerText()).toContain(text)
     }
-    await page.context().close()
   })
 
   it('opens the sign-in page, without a tab bar, for a login-required page while signed out', async () => {
     const page = await openPhone('#/pages/ddgl/order/order?type=0')
     await expect.poll(() => visiblePage(page)).toBe('/pages/tabBar/login/login')
     await expect(page.locator('.tab-bar:visible').count()).resolves.toBe(0)
-    await page.context().close()
   })
 
   it('follows a launch link to a registered page with the named parameters only', async () => {
@@ -56,13 +43,11 @@ describe('app frame', () => {
     expect(hash).not.toContain('foo')
     // the link is followed once: a reload stays on the page it shows, without the launch query
     expect(await page.evaluate(() => location.search)).toBe('')
-    await page.context().close()
   })
 
   it('drops a launch link to an unregistered page', async () => {
     const page = await openPhone('?path=/pages/nowhere/nowhere&id=1')
     await expect.poll(() => visiblePage(page)).toBe('/pages/tabBar/home/home')
-    await page.context().close()
   })
 
   it('goes back one page on browser back, with the scroll position kept', async () => {
@@ -77,7 +62,6 @@ describe('app frame', () => {
     await page.goBack()
     await expect.poll(() => visiblePage(page)).toBe('/pages/fl/commodityList/commodityList')
     await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBe(300)
-    await page.context().close()
   })
 
   it('shows the first-run privacy prompt until it is accepted', async () => {
@@ -90,6 +74,5 @@ describe('app frame', () => {
     await page.reload()
     await expect.poll(() => visiblePage(page)).toBe('/pages/tabBar/home/home')
     await expect(page.getByText('用户注册协议及隐私政策').count()).resolves.toBe(0)
-    await page.context().close()
   })
 })

@@ -2,11 +2,12 @@
 // and the WeChat sign-in behind the icon of both sign-in pages.
 import { ref, type Ref } from 'vue'
 import { LOGIN_PAGE_URL } from '@/config'
-import { $api, isOk } from '@/services/api'
+import { $api, isOk, type Envelope } from '@/services/api'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { useAppStore } from '@/services/store'
+import { validate } from '@/services/validate'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
 import { getCurrentPages } from '@/shell/pageStack'
 import { isWechatInstalled, wechatLogin } from '@/shell/platform/oauth'
@@ -54,6 +55,116 @@ export function greetAndGoHome(): void {
 /** A code-1 reply that carries no user record cannot sign anyone in. */
 export function malformedSignIn(): void {
   $message.info($t('登录失败，请稍后重试'))
+}
+
+/** The user record of an accepted sign-in reply; null (after a message) when it carries none. */
+export function readSignIn(reply: Envelope): UserRecord | null {
+  const info = readUserinfo(reply.data)
+  if (!info) malformedSignIn()
+  return info
+}
+
+/** Stores the sign-in and lands on home: with the greeting toast after 500 ms, or at once without. */
+export function finishSignIn(info: UserRecord, greet: boolean): void {
+  commitSignIn(info)
+  if (greet) greetAndGoHome()
+  else void $urouter.switchTab(HOME_TAB)
+}
+
+// The field checks every form of the family runs, each giving the first message that applies or ''.
+export function phoneProblem(mobile: string): string {
+  if (!validate(mobile, 'require')) return '请输入手机号'
+  if (!validate(mobile, 'phone')) return '请输入正确的手机号'
+  return ''
+}
+
+export function codeProblem(code: string): string {
+  if (!validate(code, 'require')) return '请输入验证码'
+  if (!validate(code, 'captcha')) return '请输入正确的验证码'
+  return ''
+}
+
+export function passwordProblem(password: string): string {
+  if (!validate(password, 'require')) return '请输入密码'
+  if (!validate(password, 'password')) return '请输入正确的密码（6~12位字母+数字）'
+  return ''
+}
+
+export function tickProblem(ticked: boolean): string {
+  return ticked ? '' : '请勾选协议'
+}
+
+type Send = () => Promise<{ data: Envelope } | undefined>
+
+/**
+ * One submit of a form: the first failed check shows its message, a busy flag holds off repeats, an empty
+ * reply (a refused repeat) ends silently, a refusal shows its msg. `accepted` answers true when the page is
+ * leaving, which keeps the form busy until it has gone.
+ */
+export function useSubmit() {
+  const busy = ref(false)
+
+  async function submit(problem: string, send: Send, accepted: (reply: Envelope) => boolean): Promise<void> {
+    if (problem) return $message.info($t(problem))
+    if (busy.value) return
+    busy.value = true
+    let leaving = false
+    try {
+      const res = await send()
+      if (!res) return
+      const reply = res.data
+      if (!isOk(reply)) return $message.info(reply.msg)
+      leaving = accepted(reply)
+    } catch {
+      // the server client has shown the failure
+    } finally {
+      if (!leaving) busy.value = false
+    }
+  }
+
+  return { busy, submit }
+}
+
+/**
+ * The two sign-in pages: the sign-in reply, the pending-cancellation popup and its withdrawal. The code
+ * page closes its popup before withdrawing (`closeFirst`); the password page keeps it open for another try.
+ */
+export function usePendingCancellation(popup: Ref<boolean>, closeFirst: boolean) {
+  const { busy, submit } = useSubmit()
+  const dataList = ref<{ userinfo: UserRecord } | null>(null)
+  const cancelBusy = ref(false)
+
+  function signIn(problem: string, send: Send, onPending: () => void): Promise<void> {
+    return submit(problem, send, (reply) => {
+      const info = readSignIn(reply)
+      if (!info) return false
+      dataList.value = { userinfo: info }
+      if (!noCancellationPending(info.is_cancel)) {
+        onPending()
+        return false
+      }
+      finishSignIn(info, true)
+      return true
+    })
+  }
+
+  async function cancelOutFunc(): Promise<void> {
+    const info = dataList.value?.userinfo
+    if (cancelBusy.value || !info) return
+    if (closeFirst) popup.value = false
+    cancelBusy.value = true
+    if (!(await withdrawCancellation(info.user_token))) {
+      cancelBusy.value = false
+      return
+    }
+    finishSignIn(info, true)
+  }
+
+  function noCancelOutFunc(): void {
+    popup.value = false
+  }
+
+  return { busy, cancelBusy, dataList, signIn, cancelOutFunc, noCancelOutFunc }
 }
 
 /** Back to the sign-in page that opened this one, or to a fresh one when none lies below. */

@@ -3,6 +3,10 @@ import { users as userFixtures } from '../fixtures/users'
 import { createAuthState, type AuthState } from './state/auth'
 import { createCatalogState, type CatalogState } from './state/catalog'
 import { createShoppingState, type ShoppingState } from './state/shopping'
+import { createHomeState, type HomeState } from './state/home'
+import { createSearchState, type SearchState } from './state/search'
+import { createCartState, type CartState } from './state/cart'
+import { createOrdersState, type OrdersState } from './state/orders'
 
 export interface UserRow {
   id: string
@@ -36,6 +40,10 @@ export interface World {
   auth: AuthState
   catalog: CatalogState
   shopping: ShoppingState
+  home: HomeState
+  search: SearchState
+  cart: CartState
+  orders: OrdersState
 }
 
 export function hashPassword(plain: string): string {
@@ -79,6 +87,10 @@ export function createWorld(): World {
     auth: createAuthState(),
     catalog: createCatalogState(),
     shopping: createShoppingState(),
+    home: createHomeState(),
+    search: createSearchState(),
+    cart: createCartState(),
+    orders: createOrdersState(),
   }
 }
 

@@ -3,6 +3,10 @@ import { appHandlers } from './app'
 import { authHandlers } from './auth'
 import { catalogHandlers } from './catalog'
 import { shoppingHandlers } from './shopping'
+import { homeHandlers } from './home'
+import { searchHandlers } from './search'
+import { cartHandlers } from './cart'
+import { ordersHandlers } from './orders'
 
 /** Every endpoint key the mock server answers; one table per area. */
 export const handlers: HandlerTable = {
@@ -10,4 +14,8 @@ export const handlers: HandlerTable = {
   ...authHandlers,
   ...catalogHandlers,
   ...shoppingHandlers,
+  ...homeHandlers,
+  ...searchHandlers,
+  ...cartHandlers,
+  ...ordersHandlers,
 }

@@ -1,0 +1,7 @@
+// Home tab state: advert slots, icons, flash-sale slots, articles.
+export interface HomeState {
+  placeholder?: never
+}
+export function createHomeState(): HomeState {
+  return {}
+}

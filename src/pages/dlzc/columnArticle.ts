@@ -1,5 +1,7 @@
+import { ref } from 'vue'
 import { $api, isOk } from '@/services/api'
 import { $message } from '@/services/message'
+import { onLoad } from '@/shell/lifecycle'
 
 export interface ColumnArticle {
   aid: string
@@ -40,4 +42,17 @@ export async function loadColumnArticle(column_id: string): Promise<ColumnArticl
   } catch {
     return null
   }
+}
+
+/** An article page: its column is asked once when the page opens. */
+export function useColumnArticle(column_id: string) {
+  const article = ref(emptyArticle())
+
+  async function queryEssayFunc(): Promise<void> {
+    const found = await loadColumnArticle(column_id)
+    if (found) article.value = found
+  }
+
+  onLoad(() => void queryEssayFunc())
+  return { article, queryEssayFunc }
 }

@@ -266,3 +266,11 @@ export function useWechatSignIn(ticked: Ref<boolean>) {
 
   return { wxBusy, wx_login_fnFunc }
 }
+
+/** Everything a sign-in page hands to its screen: the tick, the WeChat road and the popup's handling. */
+export function useSignInPage(popup: Ref<boolean>, closeFirst: boolean) {
+  const id_tk = ref(false)
+  return { id_tk, popup, ...usePendingCancellation(popup, closeFirst), ...useWechatSignIn(id_tk) }
+}
+
+export type SignInPage = ReturnType<typeof useSignInPage>

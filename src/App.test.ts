@@ -9,7 +9,7 @@ vi.mock('@/shell/pageStack', async (orig) => ({
 }))
 vi.mock('@/shell/platform/orientation', () => ({ lockPortrait: vi.fn(async () => undefined) }))
 
-const { App } = await import('./App')
+const { App, followForeground } = await import('./App')
 const { metrics, computeMetrics } = await import('@/shell/metrics')
 const { setSystemInfoSource } = await import('@/shell/platform/system')
 const { globalData } = await import('@/services/global')
@@ -108,5 +108,40 @@ describe('App.onShow', () => {
     withArgs(args)
     App.onShow()
     expect(opened).toEqual(want)
+  })
+})
+
+describe('return to the foreground', () => {
+  function visibility(state: 'visible' | 'hidden') {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+
+  it('runs onShow, which reads the launch arguments again and follows a new link once', () => {
+    opened.length = 0
+    launch.resetLaunchArgs()
+    const stop = followForeground()
+    try {
+      const read = vi.spyOn(launch, 'getLaunchArgs')
+      read.mockReturnValueOnce('qarvel://x?path=/pages/fl/shopDetail/shopDetail&id=7')
+      visibility('hidden')
+      expect(read).not.toHaveBeenCalled()
+      visibility('visible')
+      expect(read).toHaveBeenCalledTimes(1)
+      expect(opened).toEqual([
+        [
+          'navigateTo',
+          '/pages/fl/shopDetail/shopDetail?order_sn=&id=7&goods_id=&activity_id=&sku_id=&bargain_id=',
+        ],
+      ])
+      // back again with no new link: read, nothing opens
+      visibility('hidden')
+      visibility('visible')
+      expect(read).toHaveBeenCalledTimes(2)
+      expect(opened).toHaveLength(1)
+    } finally {
+      stop()
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+    }
   })
 })

@@ -5,6 +5,11 @@ import { getSystemInfo, getSystemInfoSync } from '@/shell/platform/system'
 import { lockPortrait } from '@/shell/platform/orientation'
 import { clearLaunchArgs, getLaunchArgs } from '@/shell/platform/launch'
 import { navigateTo, switchTab } from '@/shell/pageStack'
+import { setBackHandler, setClientKind, setPageRootStyle, setTranslator } from '@/shell/providers'
+import { onAppHide, onAppShow } from '@/shell/platform/app'
+import { onLaunchArgs } from '@/shell/platform/launch'
+import { i18n } from '@/services/i18n'
+import { $urouter } from '@/services/router'
 import { findRoute, isTabPath } from '@/routes'
 import { parseDeepLink } from './deepLink'
 
@@ -35,4 +40,26 @@ export const App = {
   },
 
   onHide(): void {},
+}
+
+/**
+ * Plugs the services into the shell's seams: catalogue texts, the theme variables on every page root,
+ * the client kind for the title bars, and the guarded back of the title bars.
+ */
+export function connectShell(): void {
+  const store = useAppStore()
+  setTranslator((key) => i18n.t(key))
+  setPageRootStyle(() => store.themeColor)
+  setClientKind(() => store.appSystemIdentification)
+  setBackHandler(() => $urouter.navigateBack(1))
+}
+
+/** Runs `onShow` on every return to the foreground and on a link opening the running app. */
+export function followForeground(): () => void {
+  const stops = [
+    onAppShow(() => App.onShow()),
+    onAppHide(() => App.onHide()),
+    onLaunchArgs(() => App.onShow()),
+  ]
+  return () => stops.forEach((stop) => stop())
 }

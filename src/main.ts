@@ -1,17 +1,14 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import Root from './Root.vue'
-import { App } from './App'
+import { App, connectShell, followForeground } from './App'
 import { ensurePrivacyAccepted } from './privacy'
 import { installMetrics } from '@/shell/metrics'
 import { startShell } from '@/shell/start'
-import { setBackHandler, setPageRootStyle, setTranslator } from '@/shell/providers'
-import { onAppHide, onAppShow } from '@/shell/platform/app'
-import { initLaunchArgs, onLaunchArgs } from '@/shell/platform/launch'
+import { initLaunchArgs } from '@/shell/platform/launch'
 import { restoreStorage } from '@/shell/platform/storage'
 import { isNative } from '@/shell/platform/native'
-import { i18n, i18nPlugin } from '@/services/i18n'
-import { useAppStore } from '@/services/store'
+import { i18nPlugin } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import './styles/index.css'
 
@@ -25,18 +22,13 @@ async function start() {
   installMetrics(app)
 
   App.onLaunch()
-  const store = useAppStore()
-  setTranslator((key) => i18n.t(key))
-  setPageRootStyle(() => store.themeColor)
-  setBackHandler(() => $urouter.navigateBack(1))
+  connectShell()
 
   app.mount('#app')
   // a reloaded address reopens its page through the login guard
   await startShell({ open: (url) => $urouter.reLaunch(url) })
   App.onShow()
-  onAppShow(() => App.onShow())
-  onAppHide(() => App.onHide())
-  onLaunchArgs(() => App.onShow())
+  followForeground()
 }
 
 void start()

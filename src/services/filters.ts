@@ -3,14 +3,15 @@ import { BASE_URL } from '@/config'
 
 function cents(amount: unknown): string {
   const n = typeof amount === 'number' ? amount : Number(String(amount ?? '').replace(/[,\s]/g, ''))
-  return (Number.isFinite(n) ? n : 0).toFixed(2)
+  const fixed = (Number.isFinite(n) ? n : 0).toFixed(2)
+  // an amount that rounds to nothing carries no sign
+  return fixed === '-0.00' ? '0.00' : fixed
 }
 
-/** Whole part of an amount: "12.5" gives "12". */
+/** Whole part of an amount, with its sign: "12.5" gives "12", "-0.5" gives "-0". */
 export function frontPrice(amount: unknown): string {
   const fixed = cents(amount)
-  const whole = fixed.slice(0, fixed.indexOf('.'))
-  return whole === '-0' ? '0' : whole
+  return fixed.slice(0, fixed.indexOf('.'))
 }
 
 /** Decimal part with its point: "12.5" gives ".50". */

@@ -15,8 +15,8 @@ function info(message: string | number | MessageOptions | null | undefined): voi
   const title = String(opts.content ?? '')
   // an empty refusal text would flash an empty toast
   if (!title) return
-  // the shell's toast has one position; `position` is accepted for callers that name it
-  showToast({ title, icon: 'none', mask: false, duration: opts.duration ?? 1500 })
+  const position = opts.position === 'top' || opts.position === 'bottom' ? opts.position : undefined
+  showToast({ title, icon: 'none', mask: false, duration: opts.duration ?? 1500, position })
 }
 
 export const $message = { info }

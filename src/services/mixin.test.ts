@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 
 const calls: [string, unknown][] = []
 vi.mock('@/shell/pageStack', () => ({
@@ -80,6 +81,38 @@ describe('handleJumpDiy', () => {
   ])('%j', (dataset, call) => {
     handleJumpDiy(tap(dataset))
     expect(calls).toEqual([call])
+  })
+
+  it('reads data-url and data-type from the tapped element, also when a child of it is tapped', async () => {
+    const Page = defineComponent({
+      setup: () => () =>
+        h(
+          'div',
+          [
+            ['/pages/sy/search/search', 'redirectTo'],
+            ['/pages/sy/searchList/searchList', undefined],
+            ['/pages/tabBar/myhb/myhb', 'switchTab'],
+            // "back" goes back one page whatever data-url holds
+            ['2', 'back'],
+            ['/pages/sy/search/search', 'back'],
+            [undefined, 'back'],
+          ].map(([url, type], i) =>
+            h('div', { class: `jump${i}`, 'data-url': url, 'data-type': type, onClick: handleJumpDiy }, [
+              h('span', { class: 'label' }, 'go'),
+            ]),
+          ),
+        ),
+    })
+    const page = mount(Page)
+    for (let i = 0; i < 6; i++) await page.find(`.jump${i} .label`).trigger('click')
+    expect(calls).toEqual([
+      ['redirectTo', '/pages/sy/search/search'],
+      ['navigateTo', '/pages/sy/searchList/searchList'],
+      ['switchTab', '/pages/tabBar/myhb/myhb'],
+      ['navigateBack', 1],
+      ['navigateBack', 1],
+      ['navigateBack', 1],
+    ])
   })
 
   it('a login-required page opens the sign-in page while signed out', () => {

@@ -3,14 +3,29 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const toasts: string[] = []
 const opened: string[] = []
+/** toasts and navigations in the order they happened */
+const timeline: string[] = []
 vi.mock('@/shell/feedback', () => ({
-  showToast: ({ title }: { title: string }) => toasts.push(title),
+  showToast: ({
+    title,
+    duration,
+    mask,
+    icon,
+  }: {
+    title: string
+    duration: number
+    mask: boolean
+    icon: string
+  }) => {
+    timeline.push(`toast ${title} ${duration}ms icon=${icon} mask=${mask}`)
+    return toasts.push(title)
+  },
   showLoading: () => {},
   hideLoading: () => {},
   showModal: async () => ({ confirm: true, cancel: false }),
 }))
 vi.mock('@/shell/pageStack', () => ({
-  navigateTo: async (u: string) => (opened.push(u), true),
+  navigateTo: async (u: string) => (timeline.push(`open ${u}`), opened.push(u), true),
   redirectTo: async () => true,
   reLaunch: async () => true,
   switchTab: async () => true,
@@ -26,6 +41,7 @@ beforeEach(() => {
   setLanguage('zh-Hans')
   toasts.length = 0
   opened.length = 0
+  timeline.length = 0
 })
 afterEach(() => vi.useRealTimers())
 
@@ -109,6 +125,8 @@ describe('actionAuth', () => {
     expect(fn).not.toHaveBeenCalled()
     expect(toasts).toEqual(['请先登录'])
     expect(opened).toEqual(['/pages/tabBar/login/login'])
+    // the message first (1500 ms, no icon, not blocking), then the sign-in page
+    expect(timeline).toEqual(['toast 请先登录 1500ms icon=none mask=false', 'open /pages/tabBar/login/login'])
   })
 
   it('signed in: runs', () => {

@@ -8,6 +8,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'fail' | 'loading'
   mask?: boolean
   duration?: number
+  /** where the toast stands; the middle of the screen unless told otherwise */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 const TOAST_TYPE = {
@@ -18,12 +20,19 @@ const TOAST_TYPE = {
   loading: 'loading',
 } as const
 
-export function showToast({ title, icon = 'none', mask = true, duration = 1500 }: ToastOptions): void {
+export function showToast({
+  title,
+  icon = 'none',
+  mask = true,
+  duration = 1500,
+  position,
+}: ToastOptions): void {
   vantToast({
     message: String(title ?? ''),
     type: TOAST_TYPE[icon] ?? 'text',
     forbidClick: mask,
     duration,
+    ...(position ? { position } : {}),
   })
 }
 

@@ -111,14 +111,25 @@ export function usePageEntry(): PageEntry {
   return rt.entry
 }
 
-function register<K extends HookName>(name: K, fn: HookSignatures[K]): void {
+// Hooks of a behaviour mixed into a page (the paging list) run before the page's own.
+const behaviourHooks = new WeakSet<object>()
+
+function register<K extends HookName>(name: K, fn: HookSignatures[K], behaviour = false): void {
   const rt = currentPageRuntime()
   if (!rt) {
     console.warn(`[shell] ${name} called outside a page; ignored`)
     return
   }
   const list = rt.hooks.get(name) ?? []
-  list.push(fn as never)
+  if (behaviour) {
+    behaviourHooks.add(fn)
+    // after the behaviours registered before it, ahead of every hook of the page itself
+    let at = 0
+    while (at < list.length && behaviourHooks.has(list[at])) at++
+    list.splice(at, 0, fn as never)
+  } else {
+    list.push(fn as never)
+  }
   rt.hooks.set(name, list)
   // a child component's hooks leave with the child
   if (getCurrentInstance()) {
@@ -143,6 +154,14 @@ export const onShareAppMessage = (fn: HookSignatures['onShareAppMessage']): void
   register('onShareAppMessage', fn)
 export const onShareTimeline = (fn: HookSignatures['onShareTimeline']): void =>
   register('onShareTimeline', fn)
+
+/**
+ * For a behaviour a page mixes in: its handler of a page event runs before the page's own handler
+ * of the same event, whether the page registered its own before or after calling the behaviour.
+ */
+export function onBehaviourHook<K extends HookName>(name: K, fn: HookSignatures[K]): void {
+  register(name, fn, true)
+}
 
 /** Runs a page's hooks in registration order; one failing hook does not stop the others. */
 export function callHook<K extends HookName>(

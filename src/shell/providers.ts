@@ -7,6 +7,7 @@ type Translator = (key: string) => string
 const translator = shallowRef<Translator>((key) => key)
 const pageRootStyle = shallowRef<() => string>(() => '')
 const backHandler = shallowRef<(() => unknown) | null>(null)
+const clientKindSource = shallowRef<() => string>(() => '')
 
 /** Screen texts drawn by the shell (tab texts, system title bar, dialog buttons) go through this. */
 export function setTranslator(fn: Translator | null): void {
@@ -33,4 +34,13 @@ export function setBackHandler(fn: (() => unknown) | null): void {
 
 export function getBackHandler(): (() => unknown) | null {
   return backHandler.value
+}
+
+/** The client kind ("Android", "IOS", "Web", "Wechat"); read at render, so a reactive getter works. */
+export function setClientKind(fn: (() => string) | null): void {
+  clientKindSource.value = fn ?? (() => '')
+}
+
+export function clientKind(): string {
+  return clientKindSource.value()
 }

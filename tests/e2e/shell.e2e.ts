@@ -29,6 +29,26 @@ describe('app frame', () => {
     }
   })
 
+  it('puts the theme variables on the page root, where page styles resolve them', async () => {
+    const page = await openPhone()
+    await expect.poll(() => visiblePage(page)).toBe('/pages/tabBar/home/home')
+    const colours = await page.locator('.page-frame:visible').evaluate((frame) => {
+      const probe = document.createElement('div')
+      probe.style.color = 'var(--zukabgColor0)'
+      probe.style.borderColor = 'var(--zukabdColor4)'
+      frame.appendChild(probe)
+      const css = getComputedStyle(probe)
+      const out = [
+        getComputedStyle(frame).getPropertyValue('--zukabgColor0').trim(),
+        css.color,
+        css.borderTopColor,
+      ]
+      probe.remove()
+      return out
+    })
+    expect(colours).toEqual(['#B82441', 'rgb(184, 36, 65)', 'rgb(238, 238, 238)'])
+  })
+
   it('opens the sign-in page, without a tab bar, for a login-required page while signed out', async () => {
     const page = await openPhone('#/pages/ddgl/order/order?type=0')
     await expect.poll(() => visiblePage(page)).toBe('/pages/tabBar/login/login')

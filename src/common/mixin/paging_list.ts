@@ -1,7 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { PAGE_SIZE } from '@/config'
 import { $api, isOk } from '@/services/api'
-import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell/lifecycle'
+import { onBehaviourHook, stopPullDownRefresh } from '@/shell/lifecycle'
 import type { ApiResponse } from '@/types'
 
 export type Row = any // eslint-disable-line @typescript-eslint/no-explicit-any -- rows are the page's to read
@@ -179,13 +179,13 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
 }
 
 /**
- * Page-by-page loading of a server list. Call it first in the page's setup so its load,
- * pull-down and reach-bottom handlers run before the page's own.
+ * Page-by-page loading of a server list. Its load, pull-down and reach-bottom handlers run before
+ * the page's own handlers of the same events, wherever in the setup it is called.
  */
 export function usePagingList(options: PagingListOptions = {}): PagingList {
   const list = createPagingList(options, { api: $api as unknown as PagingApi, stopPullDownRefresh })
-  onLoad(list.handlers.onLoad)
-  onPullDownRefresh(list.handlers.onPullDownRefresh)
-  onReachBottom(list.handlers.onReachBottom)
+  onBehaviourHook('onLoad', list.handlers.onLoad)
+  onBehaviourHook('onPullDownRefresh', list.handlers.onPullDownRefresh)
+  onBehaviourHook('onReachBottom', list.handlers.onReachBottom)
   return list
 }

@@ -120,12 +120,16 @@ describe('sign-in and registration', () => {
     expect(server.server.world.users.find((u) => u.phone === '13800000002')?.cancelPending).toBe(false)
   })
 
-  it('signs in by SMS code', async () => {
+  it('signs in by SMS code; registration\'s "登录" returns to the code page', async () => {
     await open(LOGIN)
     await top('.link-code').click()
-    await page.waitForFunction(() =>
-      location.hash.includes('/pages/dlzc/verificationLogin/verificationLogin'),
-    )
+    const onCodePage = () =>
+      page.waitForFunction(() => location.hash.includes('/pages/dlzc/verificationLogin/verificationLogin'))
+    await onCodePage()
+    await top('.link-register').click()
+    await page.waitForFunction(() => location.hash.includes('/pages/dlzc/register/register'))
+    await top('.link-login').click()
+    await onCodePage()
     await type('mobile', '13800000003')
     await type('code', await requestCode('13800000003', '3'))
     await top('.agreement-tick').click()

@@ -100,6 +100,27 @@ describe('zuka-send-verification-code', () => {
     expect(h.post).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    [
+      'both messages empty: the empty account goes out',
+      { phone: '', emptyeText: '', validateText: '' },
+      'mobile',
+      '',
+    ],
+    [
+      'a parameter of another value replaces the purpose code',
+      { phone: '13800000001', type: '3', parameter: { type: '9' } },
+      'type',
+      '9',
+    ],
+  ])('%s', async (_name, props, field, sent) => {
+    const w = mountSender(props)
+    await w.trigger('click')
+    await flushPromises()
+    expect(h.post.mock.calls[0][1][field]).toBe(sent)
+    expect(h.info).toHaveBeenCalledWith('验证码发送成功')
+  })
+
   it('sends an e-mail address as user_email', async () => {
     const w = mountSender({ phone: 'a@b.cn', accountType: 'email', type: 3 })
     await w.trigger('click')

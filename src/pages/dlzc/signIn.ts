@@ -19,13 +19,15 @@ const VERIFICATION_LOGIN_URL = '/pages/dlzc/verificationLogin/verificationLogin'
 
 export type UserRecord = Record<string, unknown> & { user_token: string }
 
-/** The `userinfo` of a sign-in reply, or null when the reply carries none. */
+/** The `userinfo` of a sign-in reply, or null when it carries none or no token to sign in with. */
 export function readUserinfo(data: unknown): UserRecord | null {
   const info = data && typeof data === 'object' ? (data as Record<string, unknown>).userinfo : undefined
   if (!info || typeof info !== 'object' || Array.isArray(info)) return null
   const rec = info as Record<string, unknown>
-  const token = rec.user_token
-  return { ...rec, user_token: token === undefined || token === null ? '' : String(token) }
+  const token = typeof rec.user_token === 'string' || typeof rec.user_token === 'number' ? rec.user_token : ''
+  // a record without a token would leave the user signed out behind a "登录成功"
+  if (String(token).trim() === '') return null
+  return { ...rec, user_token: String(token) }
 }
 
 /** `is_cancel` == 0 as the server means it: 0, "0" or "" is no pending cancellation; a missing mark is one. */

@@ -14,6 +14,7 @@ const h = vi.hoisted(() => ({
     navigateBack: vi.fn(),
   },
   toast: vi.fn(),
+  loading: vi.fn(),
   pages: [] as { path: string }[],
   wechat: { installed: true, login: vi.fn() },
 }))
@@ -26,7 +27,7 @@ vi.mock('@/services/message', () => ({ $message: { info: h.info } }))
 vi.mock('@/services/router', () => ({ $urouter: h.router, setSignedInSource: () => {} }))
 vi.mock('@/shell/feedback', () => ({
   showToast: h.toast,
-  showLoading: vi.fn(),
+  showLoading: h.loading,
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
@@ -216,6 +217,21 @@ describe('requests of valid forms', () => {
     expect(h.api.dbPost).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['no userinfo', { result: 0 }],
+    ['a userinfo without token', { userinfo: { ...userinfo(), user_token: '' } }],
+  ])('a code-1 reply with %s signs nobody in and says so', async (_n, data) => {
+    h.api.dbPost.mockResolvedValue(okReply(data))
+    wrapper = mountPage(Login)
+    await fill(wrapper, { account: PHONE, password: 'abc123' }, true)
+    await submit(wrapper)
+    expect(h.info).toHaveBeenCalledWith('登录失败，请稍后重试')
+    expect(h.toast).not.toHaveBeenCalled()
+    expect(useAppStore().token).toBe('')
+    vi.advanceTimersByTime(1000)
+    expect(h.router.switchTab).not.toHaveBeenCalled()
+  })
+
   it('a refused repeat of dbPost ends silently', async () => {
     h.api.dbPost.mockResolvedValue(undefined)
     wrapper = mountPage(Register)
@@ -330,6 +346,20 @@ describe('WeChat sign-in', () => {
     expect(h.wechat.login).not.toHaveBeenCalled()
   })
 
+  it('the platform refusing WeChat sign-in ends silently, without the indicator', async () => {
+    h.wechat.login.mockRejectedValue(new Error('login:fail'))
+    const w = mountWithWechat(Login)
+    await w.vm.$nextTick()
+    await w.find('.agreement-tick').trigger('click')
+    await tapWechat(w)
+    expect(h.info).not.toHaveBeenCalled()
+    expect(h.loading).not.toHaveBeenCalled()
+    expect(h.api.post).not.toHaveBeenCalled()
+    // and the icon can be tapped again
+    await tapWechat(w)
+    expect(h.wechat.login).toHaveBeenCalledTimes(2)
+  })
+
   it('an unbound identity is stored and opens phone binding', async () => {
     h.wechat.login.mockResolvedValue({ openid: 'o-1', nickname: 'wx', avatar: 'a.png' })
     h.api.post.mockResolvedValue(okReply({ result: 1, userinfo: userinfo() }))
@@ -374,6 +404,7 @@ describe('WeChat sign-in', () => {
 
   it.each([
     ['-1 shows msg', -1, '该微信已被冻结'],
+    ['-999 shows msg', '-999', '请重新授权'],
     ['other refusals are silent', 0, undefined],
   ])('%s', async (_n, code, msg) => {
     h.api.post.mockResolvedValue({ data: { code, msg: msg ?? 'x', data: null } })

@@ -116,6 +116,18 @@ describe('debounce', () => {
     expect(a).toHaveBeenCalledTimes(1)
     expect(b).toHaveBeenCalledTimes(1)
   })
+
+  it('two call sites with the same arrow text (as minified code has) keep their own timers', () => {
+    vi.useFakeTimers()
+    const e = vi.fn()
+    const tapA = () => $util.debounce(() => e(), 800, true)
+    const tapB = () => $util.debounce(() => e(), 800, true)
+    tapA()
+    tapB()
+    expect(e).toHaveBeenCalledTimes(2)
+    tapA()
+    expect(e).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('actionAuth', () => {

@@ -11,20 +11,30 @@ interface DebounceSlot {
   timer: ReturnType<typeof setTimeout> | null
 }
 
-// One timer per call site. Call sites pass a fresh arrow on every tap, so they are told apart by the
-// function's source text; bound or native functions have none and fall back to identity.
+// One timer per call site. Call sites pass a fresh arrow on every tap, so they are told apart by where
+// debounce was called from (file, line and column survive minification, unlike short arrow texts) and
+// the function's source; bound or native functions have no source and fall back to identity.
 const slotsBySource = new Map<string, DebounceSlot>()
 const slotsByFunction = new WeakMap<Fn, DebounceSlot>()
 
+function callSite(): string {
+  // 0 "Error", 1 callSite, 2 slotFor, 3 debounce, 4 its caller
+  return new Error().stack?.split('\n')[4]?.trim() ?? ''
+}
+
 function slotFor(fn: Fn): DebounceSlot {
-  const source = Function.prototype.toString.call(fn)
-  if (/\{\s*\[native code\]\s*\}$/.test(source)) {
-    let slot = slotsByFunction.get(fn)
-    if (!slot) slotsByFunction.set(fn, (slot = { timer: null }))
-    return slot
+  // the same function object is one caller however it is reached
+  const known = slotsByFunction.get(fn)
+  if (known) return known
+  const text = Function.prototype.toString.call(fn)
+  let slot: DebounceSlot | undefined
+  if (/\{\s*\[native code\]\s*\}$/.test(text)) slot = { timer: null }
+  else {
+    const key = callSite() + '\n' + text
+    slot = slotsBySource.get(key)
+    if (!slot) slotsBySource.set(key, (slot = { timer: null }))
   }
-  let slot = slotsBySource.get(source)
-  if (!slot) slotsBySource.set(source, (slot = { timer: null }))
+  slotsByFunction.set(fn, slot)
   return slot
 }
 

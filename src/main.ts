@@ -10,7 +10,12 @@ import { restoreStorage } from '@/shell/platform/storage'
 import { isNative } from '@/shell/platform/native'
 import { i18nPlugin } from '@/services/i18n'
 import { $urouter } from '@/services/router'
+import { registerEntryPage } from '@/routes'
+// the home tab ships in the entry chunk, so the first screen needs no second round trip
+import HomePage from '@/pages/tabBar/home/home.vue'
 import './styles/index.css'
+
+registerEntryPage(HomePage)
 
 async function start() {
   if (isNative()) await Promise.all([restoreStorage(), initLaunchArgs()])

@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import HomePage from './pages/tabBar/home/home.vue'
 
 /** Window settings of one page, read when the page opens. */
 export interface RouteWindow {
@@ -1465,13 +1464,26 @@ export function isTabPath(path: string): boolean {
 type Loader = () => Promise<{ default: Component }>
 
 // Every page is its own chunk, except the home tab, which ships in the entry.
+// (pages are area/page/name.vue; a page family's shared components live deeper or in components/)
 const lazyPages = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
+  './pages/*/*/*.vue',
+  '!./pages/*/components/*.vue',
   '!./pages/tabBar/home/home.vue',
 ])
 
+// The start-up registers the home tab it imports statically; the route table itself imports no page,
+// so that services which read it never wait on a page's own imports.
+let entryPage: Component | null = null
+
+export function registerEntryPage(component: Component): void {
+  entryPage = component
+}
+
 /** The page component of a route path; null when the page is not built yet. */
 export function pageLoader(path: string): Loader | null {
-  if (path === ENTRY_PAGE) return () => Promise.resolve({ default: HomePage })
+  if (path === ENTRY_PAGE) {
+    const page = entryPage
+    return page ? () => Promise.resolve({ default: page }) : null
+  }
   return lazyPages['.' + path + '.vue'] ?? null
 }

@@ -193,6 +193,45 @@ describe('goods list', () => {
     await rowCount(15)
   })
 
+  it('opened without parameters asks for all goods in the overall order', async () => {
+    await open('')
+    await rowCount(15)
+    expect(lastParams(GOODS)).toMatchObject({
+      keyword: '',
+      cid: '',
+      sort: '1',
+      order: 'desc',
+      goods_type: '0',
+      brand_id: '',
+      min_price: '',
+      max_price: '',
+    })
+  })
+
+  it('"重置" clears only the filters: keyword and category stay', async () => {
+    await open('?keyword=' + encodeURIComponent('云栖') + '&cid=4')
+    await rowCount(5)
+    await tapSort('筛选')
+    const drawer = page.locator('.cl-filter')
+    await drawer.locator('.cl-chip', { hasText: '云栖' }).click()
+    await drawer.locator('.zuka-price-range__chip', { hasText: '50-100' }).click()
+    await drawer.locator('.cl-filter__confirm').click()
+    await waitRequests(GOODS, 2)
+    expect(lastParams(GOODS)).toMatchObject({ keyword: '云栖', cid: '4', brand_id: '5', min_price: '50' })
+    await tapSort('筛选')
+    await drawer.locator('.cl-filter__reset').click()
+    await waitRequests(GOODS, 3)
+    expect(lastParams(GOODS)).toMatchObject({
+      keyword: '云栖',
+      cid: '4',
+      brand_id: '',
+      min_price: '',
+      max_price: '',
+      sort: '1',
+      order: 'desc',
+    })
+  })
+
   it('switches to shops and back, keeping the keyword and the direction', async () => {
     await open('')
     await rowCount(15)

@@ -165,7 +165,8 @@ describe('goods detail, signed in', () => {
       money: '2459.00',
       address_id: '701',
     })
-    expect(requests(PRE_CHECK).at(-1)?.params).toMatchObject({
+    // the goods page's own pre-check (the checkout page previews through the same key later)
+    expect(requests(PRE_CHECK)[0]?.params).toMatchObject({
       goods_id: '1001',
       sku_id: '5003',
       number: 1,
@@ -182,5 +183,105 @@ describe('goods detail, signed in', () => {
       .poll(() => detail().locator('[data-test="specs-row-value"]').innerText())
       .toContain('冰川蓝 8+256G')
     await expect.poll(priceText).toBe('￥2459.00')
+  })
+})
+
+describe('goods detail, what the page shows', () => {
+  it.each([
+    // id, counter, video slide first, coupon tags in the strip, rating shown
+    ['1001', '1/4', true, 2, true],
+    ['1003', '1/3', false, 2, false],
+  ])('goods %s: counter %s', async (id, counter, video, tags, rated) => {
+    await open(id)
+    await expect.poll(() => detail().locator('[data-test="slide-counter"]').innerText()).toBe(counter)
+    expect(await detail().locator('.van-swipe-item').first().getAttribute('data-test')).toBe(
+      video ? 'video-slide' : null,
+    )
+    expect(await detail().locator('[data-test="coupon-strip"] .coupon-tag').count()).toBe(tags)
+    const head = await detail().locator('[data-test="comments-head"]').innerText()
+    expect(head.includes('好评率')).toBe(rated)
+  })
+
+  it.each([
+    // wholesale: no price block; not approved: off sale
+    ['1013', false, false],
+    ['1042', true, true],
+  ])('goods %s: price block %s, off sale %s', async (id, priced, off) => {
+    await open(id)
+    expect(await detail().locator('[data-test="price-block"]').count()).toBe(priced ? 1 : 0)
+    expect(await detail().locator('[data-test="off-sale"]').count()).toBe(off ? 1 : 0)
+    expect(await detail().locator('[data-test="buy-now"]').count()).toBe(off ? 0 : 1)
+  })
+
+  it('keeps the inviter code of the link, and an empty code leaves it alone', async () => {
+    const stored = () => page.evaluate(() => localStorage.getItem('inviteCode'))
+    await page.goto(`${server.url}#${DETAIL}?id=1003&code=INV42`)
+    await detail().locator('[data-test="bottom-bar"]').waitFor()
+    expect(await stored()).toBe('"INV42"')
+    await page.goto(`${server.url}#${DETAIL}?id=1001&code=`)
+    await page.reload()
+    await detail().locator('[data-test="bottom-bar"]').waitFor()
+    expect(await stored()).toBe('"INV42"')
+  })
+
+  it('opened from a shared link, the back control switches to the home tab', async () => {
+    await page.goto(`${server.url}#${DETAIL}?id=1003&stype=wx`)
+    await detail().locator('[data-test="bottom-bar"]').waitFor()
+    await detail().locator('[data-test="back"]').click()
+    await frame('/pages/tabBar/home/home').waitFor()
+    await expect.poll(() => page.url()).toContain('#/pages/tabBar/home/home')
+  })
+
+  it.each([
+    ['coupon claim', 'post64196d6a86d0d', '请先登录'],
+    ['chat', 'post64897f6fd5486', '请先登录'],
+    ['favourite', 'post636caf10164ce', '您还没有登录，请先登录'],
+  ])('signed out, the %s asks for a sign-in first', async (what, key, message) => {
+    await open('1001')
+    if (what === 'coupon claim') {
+      await detail().locator('[data-test="coupon-strip"]').click()
+      await detail().locator('[data-test="claim"]').first().click()
+    } else {
+      await detail()
+        .locator(what === 'chat' ? '[data-test="kefu"]' : '[data-test="collect"]')
+        .click()
+    }
+    await seeToast(message)
+    await frame(LOGIN).waitFor()
+    expect(requests(key)).toHaveLength(0)
+  })
+})
+
+describe('goods detail, signed in: address and chat', () => {
+  it('an address chosen in the sheet is shown and sent with buy now', async () => {
+    await signIn()
+    await open('1003')
+    const row = detail().locator('[data-test="address-row"]')
+    await expect.poll(() => row.innerText()).toContain('文三路')
+    await row.click()
+    const sheet = detail().locator('[data-test="address-sheet"]')
+    await expect.poll(() => sheet.locator('[data-test="address-item"]').count()).toBe(2)
+    await sheet.locator('[data-test="address-item"]').nth(1).click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    expect(await row.innerText()).toContain('江南大道')
+
+    await detail().locator('[data-test="buy-now"]').click()
+    await popup().locator('[data-test="specs-buy-now"]').click()
+    await frame(CHECKOUT).waitFor()
+    expect(requests(PRE_CHECK)[0]?.params).toMatchObject({ goods_id: '1003', address_id: '702' })
+    expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('address_id')).toBe('702')
+  })
+
+  it('the chat opens the shop link handed out by the server in the web view', async () => {
+    await signIn()
+    await open('1001')
+    await detail().locator('[data-test="kefu"]').click()
+    await expect.poll(() => page.url()).toContain('#/pages/zuka-built-in/web-view/web-view?webPath=')
+    expect(decodeURIComponent(page.url())).toContain('https://kefu.qarvel.example/chat?store_id=101')
+    expect(requests('post64897f6fd5486')[0].params).toMatchObject({
+      store_id: '101',
+      goods_id: '1001',
+      sku_id: '5001',
+    })
   })
 })

@@ -31,7 +31,7 @@ describe('discover words', () => {
   })
 
   it('keeps positions apart and refuses a request without a position', async () => {
-    const home = await call('post641af9cb8b32f', { view_position: 'home' })
+    const home = await call('post641af9cb8b32f', { view_position: 'input' })
     expect(home.data.map((w: { name: string }) => w.name)).toEqual(['手机', '耳机', '零食'])
     const none = await call('post641af9cb8b32f')
     expect(none).toMatchObject({ code: 0, msg: '缺少参数: view_position' })

@@ -1,0 +1,132 @@
+// The flash-sale strip's pure rules: the twelve two-hour slots, the five shown, the requests and
+// what a reply does to the rows.
+
+export interface SeckillSlot {
+  /** start time as shown, "00:00" … "22:00" */
+  model: string
+  text: string
+  /** start hour, 0 … 22 */
+  start: number
+}
+
+export type SeckillRow = Record<string, unknown>
+
+export interface SlotChoice {
+  nowTabs: SeckillSlot[]
+  curIndex: number
+  start: number
+}
+
+export const SHOWN_SLOTS = 5
+
+/** The day's twelve slots; `text` is looked up once, by the caller. */
+export function slotTable(text: string): SeckillSlot[] {
+  return Array.from({ length: 12 }, (_, n) => ({
+    model: String(n * 2).padStart(2, '0') + ':00',
+    text,
+    start: n * 2,
+  }))
+}
+
+/** Start hour of the slot running at `hour` (0 … 23). */
+export function runningStart(hour: number): number {
+  const h = Math.min(23, Math.max(0, Math.trunc(hour) || 0))
+  return h - (h % 2)
+}
+
+/** The running slot and the ones after it, wrapping to the next day's first slots. */
+export function shownSlots(table: SeckillSlot[], hour: number): SeckillSlot[] {
+  const first = runningStart(hour) / 2
+  return Array.from({ length: SHOWN_SLOTS }, (_, i) => table[(first + i) % table.length])
+}
+
+/**
+ * Slots after a (re)start at `hour`: the same choice while the running slot has not changed,
+ * else the new five with the running one chosen.
+ */
+export function chooseSlots(prev: SlotChoice, table: SeckillSlot[], hour: number): SlotChoice {
+  const next = shownSlots(table, hour)
+  if (prev.nowTabs.length && prev.nowTabs[0].start === next[0].start) return prev
+  return { nowTabs: next, curIndex: 0, start: next[0].start }
+}
+
+/** The slot goods request; every value a number but the user id. */
+export function slotGoodsParams(start: number, userId: string) {
+  return { start_time: start, end_time: start + 2, page: 1, list_rows: SHOWN_SLOTS, user_id: userId }
+}
+
+interface EnvelopeLike {
+  code?: unknown
+  data?: unknown
+}
+
+/** Rows after a reply: code 1 its rows, code 0 none, any other code the rows of before. */
+export function rowsAfterReply(
+  before: SeckillRow[],
+  envelope: EnvelopeLike | null | undefined,
+): SeckillRow[] {
+  const code = Number(envelope?.code)
+  if (code === 1) {
+    const page = (envelope?.data ?? {}) as { data?: unknown }
+    return Array.isArray(page?.data) ? (page.data as SeckillRow[]) : []
+  }
+  if (code === 0 && envelope?.code !== '' && envelope?.code !== null) return []
+  return before
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** What a goods tap passes up; a row without an activity or sku passes 0 for it. */
+export function tapPayload(row: SeckillRow) {
+  return {
+    goods_id: row?.goods_id as string | number,
+    activity_id: (present(row?.activity_id) ? row.activity_id : 0) as string | number,
+    sku_id: (present(row?.sku_id) ? row.sku_id : 0) as string | number,
+  }
+}
+
+export function remindParams(row: SeckillRow, start: number, detailUrl: string) {
+  return {
+    activity_id: row?.activity_id,
+    sku_id: row?.sku_id,
+    goods_id: row?.goods_id,
+    pageUrl: detailUrl,
+    time: start,
+    type: 2,
+  }
+}
+
+export function unRemindParams(row: SeckillRow, start: number) {
+  return { activity_id: row?.activity_id, sku_id: row?.sku_id, goods_id: row?.goods_id, time: start, type: 2 }
+}
+
+/** The user has a reminder: anything but 0, empty or absent. */
+export function isReminded(v: unknown): boolean {
+  return present(v) && Number(v) !== 0
+}
+
+export function isSoldOut(row: SeckillRow): boolean {
+  return Number(row?.rate) >= 100
+}
+
+/** A price text as a decimal number, so trailing zeros go ("12.50" -> "12.5"). */
+export function filterPrice(v: unknown): string {
+  const n = Number.parseFloat(String(v ?? ''))
+  return Number.isFinite(n) ? String(n) : ''
+}
+
+/**
+ * Milliseconds the strip's countdown shows at `now`: to the end of the running slot while it is
+ * chosen, else to the start of the chosen slot (tomorrow's when its hour has passed today).
+ */
+export function countdownMs(now: Date, chosenStart: number, chosenIndex: number): number {
+  const target = new Date(now)
+  target.setMinutes(0, 0, 0)
+  if (chosenIndex === 0) {
+    target.setHours(runningStart(now.getHours()) + 2)
+  } else {
+    target.setHours(chosenStart)
+    if (target.getTime() <= now.getTime()) target.setDate(target.getDate() + 1)
+  }
+  return Math.max(0, target.getTime() - now.getTime())
+}

@@ -7,6 +7,13 @@ import { createHomeState, type HomeState } from './state/home'
 import { createSearchState, type SearchState } from './state/search'
 import { createCartState, type CartState } from './state/cart'
 import { createOrdersState, type OrdersState } from './state/orders'
+import { createAccountState, type AccountState } from './state/account'
+import { createShopsState, type ShopsState } from './state/shops'
+import { createReviewsState, type ReviewsState } from './state/reviews'
+import { createSystemState, type SystemState } from './state/system'
+import { createSettingsState, type SettingsState } from './state/settings'
+import { createPromotionsState, type PromotionsState } from './state/promotions'
+import { createFavouritesState, type FavouritesState } from './state/favourites'
 
 export interface UserRow {
   id: string
@@ -44,6 +51,13 @@ export interface World {
   search: SearchState
   cart: CartState
   orders: OrdersState
+  account: AccountState
+  shops: ShopsState
+  reviews: ReviewsState
+  system: SystemState
+  settings: SettingsState
+  promotions: PromotionsState
+  favourites: FavouritesState
 }
 
 export function hashPassword(plain: string): string {
@@ -91,6 +105,13 @@ export function createWorld(): World {
     search: createSearchState(),
     cart: createCartState(),
     orders: createOrdersState(),
+    account: createAccountState(),
+    shops: createShopsState(),
+    reviews: createReviewsState(),
+    system: createSystemState(),
+    settings: createSettingsState(),
+    promotions: createPromotionsState(),
+    favourites: createFavouritesState(),
   }
 }
 

@@ -7,6 +7,13 @@ import { homeHandlers } from './home'
 import { searchHandlers } from './search'
 import { cartHandlers } from './cart'
 import { ordersHandlers } from './orders'
+import { accountHandlers } from './account'
+import { shopsHandlers } from './shops'
+import { reviewsHandlers } from './reviews'
+import { systemHandlers } from './system'
+import { settingsHandlers } from './settings'
+import { promotionsHandlers } from './promotions'
+import { favouritesHandlers } from './favourites'
 
 /** Every endpoint key the mock server answers; one table per area. */
 export const handlers: HandlerTable = {
@@ -18,4 +25,11 @@ export const handlers: HandlerTable = {
   ...searchHandlers,
   ...cartHandlers,
   ...ordersHandlers,
+  ...accountHandlers,
+  ...shopsHandlers,
+  ...reviewsHandlers,
+  ...systemHandlers,
+  ...settingsHandlers,
+  ...promotionsHandlers,
+  ...favouritesHandlers,
 }

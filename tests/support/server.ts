@@ -12,9 +12,12 @@ export interface TestServer {
   keys: () => string[]
 }
 
-/** A mock server on a free loopback port with a fresh world, serving the test build of the app. */
+/** A mock server on a free loopback port with a fresh world, serving the test build (E2E_DIST, default dist-test). */
 export async function startTestServer(): Promise<TestServer> {
-  const server = await buildServer({ testControls: true, distDir: path.join(root, 'dist-test') })
+  const server = await buildServer({
+    testControls: true,
+    distDir: path.join(root, process.env.E2E_DIST ?? 'dist-test'),
+  })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const address = server.server.address()
   const port = typeof address === 'object' && address ? address.port : 0

@@ -1,3 +1,409 @@
-import type { HandlerTable } from '../types'
+import type { HandlerContext, HandlerTable } from '../types'
+import { Refusal, json, need, ok, paginate, requireUser, text } from '../reply'
+import { checkPassword, hashPassword, type UserRow } from '../world'
+import { findShop } from '../state/catalog'
+import { timeText } from '../state/shopping'
+import { maskPhone } from './auth'
+import {
+  checkPayPassword,
+  checkoutRecord,
+  cents,
+  computeCheckout,
+  invoiceTitlesOf,
+  LOTTERY_MIN_CENTS,
+  markPaid,
+  newOrderSn,
+  newOrdersId,
+  orderOfUser,
+  orderRecord,
+  readLineRequest,
+  readSalesIntegral,
+  resolveLine,
+  split,
+  usablePlatformCoupons,
+  usableShopCoupons,
+  yuan,
+  type CheckoutChoices,
+  type GoodsOrder,
+  type LineRequest,
+  type ResolvedLine,
+} from '../state/orders'
 
-export const ordersHandlers: HandlerTable = {}
+/** The per-shop coupon choices: a nested record (or its JSON text) of shop id -> coupon id or {coupon_id}. */
+function readShopCoupons(v: unknown): Record<string, string> {
+  const raw = json<unknown>(v ?? {}, {})
+  const out: Record<string, string> = {}
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return out
+  for (const [shop, choice] of Object.entries(raw as Record<string, unknown>)) {
+    out[shop] = text(
+      choice && typeof choice === 'object' ? (choice as { coupon_id?: unknown }).coupon_id : choice,
+    )
+  }
+  return out
+}
+
+/** A JSON text (or nested value) that must hold an object of shop id -> record. */
+function shopMap(v: unknown): Record<string, Record<string, unknown>> {
+  const raw = json<unknown>(v ?? {}, {})
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return {}
+  const out: Record<string, Record<string, unknown>> = {}
+  for (const [k, val] of Object.entries(raw as Record<string, unknown>))
+    out[k] = val && typeof val === 'object' && !Array.isArray(val) ? (val as Record<string, unknown>) : {}
+  return out
+}
+
+function choicesOf(ctx: HandlerContext, shopCoupons: unknown): CheckoutChoices {
+  return {
+    addressId: text(ctx.params.address_id),
+    couponId: text(ctx.params.coupon_id),
+    shopCoupons: readShopCoupons(shopCoupons),
+    salesIntegral: readSalesIntegral(ctx.params.sales_integral),
+  }
+}
+
+/** The checkout record of one buy-now line; the buy-now pre-check adds these fields to its reply. */
+export function buyNowCheckout(ctx: HandlerContext, user: UserRow) {
+  const line = resolveLine(
+    ctx.world,
+    readLineRequest({ ...ctx.params, number: ctx.params.number ?? ctx.params.num }),
+  )
+  const req: LineRequest = { goods_id: line.goods.id, sku_id: line.sku?.sku_id ?? '', number: line.number }
+  ctx.world.orders.lastCheckout[user.id] = [req]
+  return checkoutRecord(computeCheckout(ctx.world, user, [line], choicesOf(ctx, ctx.params.shop_coupon_id)))
+}
+
+function userRecord(user: UserRow) {
+  return {
+    id: user.id,
+    nickname: user.nickname,
+    avatar: user.avatar,
+    mobile: maskPhone(user.phone),
+    _mobile: user.phone,
+    user_money: user.user_money,
+    freeze_money: user.freeze_money,
+    score: user.score,
+    invite_code: user.invite_code,
+    is_pay_password: user.payPasswordHash ? '1' : '0',
+  }
+}
+
+function payOrderOrRefuse(ctx: HandlerContext, user: UserRow): GoodsOrder {
+  need(ctx, 'order_sn')
+  const o = orderOfUser(ctx.world.orders, user.id, ctx.params.order_sn)
+  if (o.status === '-1') throw new Refusal('订单已关闭')
+  if (o.status !== '0') throw new Refusal('订单已支付，请勿重复支付')
+  return o
+}
+
+function placeOrder(ctx: HandlerContext, user: UserRow) {
+  const world = ctx.world
+  const info = json<Record<string, unknown>>(ctx.params.order_info, {})
+  const goods = Array.isArray(info?.goods) ? info.goods : []
+  if (goods.length === 0) throw new Refusal('请选择要购买的商品')
+  // the same goods and sku on two lines counts once with both quantities
+  const merged = new Map<string, LineRequest>()
+  for (const g of goods) {
+    const r = readLineRequest(g)
+    const key = r.goods_id + '|' + r.sku_id
+    const seen = merged.get(key)
+    if (seen) seen.number += r.number
+    else merged.set(key, r)
+  }
+  const lines: ResolvedLine[] = [...merged.values()].map((r) => resolveLine(world, r))
+  if (text(ctx.params.address_id) === '') throw new Refusal('请选择收货地址')
+  const choices = choicesOf(ctx, ctx.params.shop_coupon_list)
+  const score = choices.salesIntegral
+  if (score > Math.trunc(Number(user.score) || 0)) throw new Refusal('积分不足')
+  const totals = computeCheckout(world, user, lines, choices)
+  if (!totals.address) throw new Refusal('请选择收货地址')
+
+  const state = world.orders
+  const boxMap = shopMap(ctx.params.box_ids)
+  const remarks = shopMap(ctx.params.remark_list)
+  const invoices = shopMap(ctx.params.invoice_list)
+  const boxesOf = new Map<string, string[]>()
+  for (const s of totals.shops) {
+    const ids = text(boxMap[s.shopId]?.box_ids)
+      .split(',')
+      .map((x) => x.trim())
+      .filter((x) => x !== '')
+    if (ids.length === 0) throw new Refusal(`请选择"${s.storeName}"店铺的箱子编号`)
+    if (new Set(ids).size !== ids.length || ids.length !== s.boxNumber)
+      throw new Refusal(`"${s.storeName}"店铺需选择${s.boxNumber}个箱子`)
+    for (const id of ids) {
+      const box = state.boxes.find((b) => b.aid === id && b.usermerchant_id === s.shopId)
+      if (!box) throw new Refusal('箱子不存在')
+      if (box.order_sn !== '') throw new Refusal(`箱子${box.box_number}已被使用，请重新选择`)
+    }
+    boxesOf.set(s.shopId, ids)
+    if (text(remarks[s.shopId]?.remark).length > 45) throw new Refusal('留言最多45个字')
+    const invoiceId = text(invoices[s.shopId]?.invoice_id)
+    if (invoiceId !== '' && !invoiceTitlesOf(state, user.id).some((t) => t.aid === invoiceId))
+      throw new Refusal('发票抬头不存在')
+  }
+
+  // every check passed: nothing below refuses, so no order is left half made
+  const weights = totals.shops.map((s) => s.goods - s.coupon)
+  const couponParts = split(totals.coupon, weights)
+  const scoreParts = split(totals.score, weights)
+  const orderSns: string[] = []
+  totals.shops.forEach((s, i) => {
+    const invoiceId = text(invoices[s.shopId]?.invoice_id)
+    const title = invoiceTitlesOf(state, user.id).find((t) => t.aid === invoiceId)
+    const o: GoodsOrder = {
+      aid: newOrdersId(state),
+      order_sn: newOrderSn(state),
+      user_id: user.id,
+      shop_id: s.shopId,
+      status: '0',
+      order_type: '1',
+      goods_money: s.goods,
+      express_price: s.freight,
+      shop_coupon_id: s.couponId,
+      shop_coupon_money: s.coupon,
+      platform_coupon_id: couponParts[i] > 0 ? totals.couponId : '',
+      platform_coupon_money: couponParts[i],
+      score: scoreParts[i],
+      score_money: scoreParts[i],
+      payable: Math.max(0, s.total - couponParts[i] - scoreParts[i]),
+      lines: s.lines.map((l) => ({
+        aid: newOrdersId(state),
+        goods_id: l.goods.id,
+        sku_id: l.sku?.sku_id ?? '',
+        goods_name: l.goods.name,
+        goods_thumb: l.goods.thumb,
+        sku_name: l.sku?.key_name ?? '',
+        shop_price: yuan(l.price),
+        num: l.number,
+        refund_count: 0,
+      })),
+      address: structuredClone(totals.address!),
+      remark: text(remarks[s.shopId]?.remark),
+      box_ids: boxesOf.get(s.shopId) ?? [],
+      invoice_id: title ? title.aid : '',
+      invoice_name: title ? title.username : '',
+      share_sign: text(ctx.params.share_sign),
+      pay_type: '',
+      pay_type_str: '',
+      pay_time: '',
+      created: state.now(),
+    }
+    if (o.payable === 0) markPaid(state, o, 'none', '优惠抵扣')
+    state.orders.push(o)
+    orderSns.push(o.order_sn)
+    for (const b of state.boxes) if (o.box_ids.includes(b.aid)) b.order_sn = o.order_sn
+    for (const l of s.lines) {
+      if (l.sku) l.sku.stock -= l.number
+      else l.goods.stock -= l.number
+      l.goods.sales_sum += l.number
+    }
+    const claim = world.shopping.claimedCoupons.find(
+      (c) => c.user_id === user.id && c.coupon_id === s.couponId && c.status === '1',
+    )
+    if (claim) claim.status = '2'
+  })
+  const platform = state.platformCoupons.find((c) => c.aid === totals.couponId && c.user_id === user.id)
+  if (platform) platform.status = '2'
+  user.score = String(Math.trunc(Number(user.score) || 0) - totals.score)
+  return ok({ order_sn: orderSns, payable_money: yuan(totals.payable) }, '下单成功')
+}
+
+function platformPayInfo(o: GoodsOrder, provider: 'wxpay' | 'alipay') {
+  // what the payment SDK takes; a real server signs it with the merchant key
+  return provider === 'wxpay'
+    ? {
+        appid: 'wx_mock_appid',
+        partnerid: 'mock_partner',
+        prepayid: 'wx' + o.order_sn,
+        package: 'Sign=WXPay',
+        noncestr: o.order_sn.slice(-8),
+        timestamp: String(Math.floor(o.created / 1000)),
+        sign: 'MOCK-SIGN',
+      }
+    : `app_id=mock_alipay&out_trade_no=${o.order_sn}&total_amount=${yuan(o.payable)}&sign=MOCK-SIGN`
+}
+
+export const ordersHandlers: HandlerTable = {
+  // the signed-in user's record (balance, points, pay-password flag)
+  post5c78c4772da97: (ctx) => ok(userRecord(requireUser(ctx))),
+
+  // checkout ready check: an account being cancelled cannot order
+  post6667bf8426965: (ctx) => {
+    const user = requireUser(ctx)
+    if (user.cancelPending) throw new Refusal('账号注销中，暂不能下单')
+    return ok(null)
+  },
+
+  // checkout preview of chosen cart lines; lines that cannot be ordered are listed apart
+  post62c7980999c75: (ctx) => {
+    const user = requireUser(ctx)
+    need(ctx, 'cart_ids')
+    const ids = text(ctx.params.cart_ids)
+      .split(',')
+      .map((x) => x.trim())
+    const rows = ctx.world.shopping.carts.filter((c) => c.user_id === user.id && ids.includes(c.id))
+    if (rows.length === 0) throw new Refusal('请选择要结算的商品')
+    const lines: ResolvedLine[] = []
+    const fail: { thumb: string; name: string; reason: string }[] = []
+    for (const c of rows) {
+      try {
+        lines.push(resolveLine(ctx.world, { goods_id: c.goods_id, sku_id: c.sku_id, number: c.num }))
+      } catch (e) {
+        if (!(e instanceof Refusal)) throw e
+        const g = ctx.world.catalog.goods.find((x) => x.id === c.goods_id)
+        fail.push({ thumb: g?.thumb ?? '', name: g?.name ?? '', reason: e.message })
+      }
+    }
+    ctx.world.orders.lastCheckout[user.id] = lines.map((l) => ({
+      goods_id: l.goods.id,
+      sku_id: l.sku?.sku_id ?? '',
+      number: l.number,
+    }))
+    const record = checkoutRecord(
+      computeCheckout(ctx.world, user, lines, choicesOf(ctx, ctx.params.shop_coupon_id)),
+    )
+    record.list_fail = fail
+    return ok(record)
+  },
+
+  // coupons usable on the checkout of the caller's latest preview: partner 0 the platform, else a shop
+  post5d916c0c775ff: (ctx) => {
+    const user = requireUser(ctx)
+    const partner = text(ctx.params.partner_id)
+    if (partner === '') throw new Refusal('缺少参数: partner_id')
+    const reqs = ctx.world.orders.lastCheckout[user.id] ?? []
+    const lines: ResolvedLine[] = []
+    for (const r of reqs) {
+      try {
+        lines.push(resolveLine(ctx.world, r))
+      } catch (e) {
+        if (!(e instanceof Refusal)) throw e
+      }
+    }
+    const row = (c: { aid: string; name: string; money: string; end_time: string; content: string }) => ({
+      aid: c.aid,
+      name: c.name,
+      money: c.money,
+      end_time: c.end_time,
+      content: c.content,
+    })
+    if (partner === '0') {
+      const base = lines.reduce((sum, l) => sum + l.price * l.number, 0)
+      return ok(usablePlatformCoupons(ctx.world.orders, user.id, base).map(row))
+    }
+    return ok(
+      usableShopCoupons(
+        ctx.world,
+        user.id,
+        partner,
+        lines.filter((l) => l.goods.usermerchant_id === partner),
+      ).map(row),
+    )
+  },
+
+  // the user's invoice titles: the checkouts ask by get, the order pages by post
+  post6418475995586: (ctx) => ok(structuredClone(invoiceTitlesOf(ctx.world.orders, requireUser(ctx).id))),
+  post641848d371e2f: (ctx) => ok(structuredClone(invoiceTitlesOf(ctx.world.orders, requireUser(ctx).id))),
+
+  // a merchant's free shipping boxes, paged
+  post666c2ab6c0ae7: (ctx) => {
+    requireUser(ctx)
+    need(ctx, 'usermerchant_id')
+    const shop = findShop(ctx.world.catalog, ctx.params.usermerchant_id)
+    if (!shop) throw new Refusal('店铺不存在')
+    const rows = ctx.world.orders.boxes
+      .filter((b) => b.usermerchant_id === shop.id && b.order_sn === '')
+      .map(({ order_sn: _taken, ...b }) => b)
+    return ok(paginate(rows, ctx.params))
+  },
+
+  // submit the ordinary checkout: one order per shop
+  post62c8038d96dab: (ctx) => {
+    const user = requireUser(ctx)
+    if (user.cancelPending) throw new Refusal('账号注销中，暂不能下单')
+    return placeOrder(ctx, user)
+  },
+
+  // goods order record
+  post62c92b9d5ada3: (ctx) => {
+    const user = requireUser(ctx)
+    if (text(ctx.params.order_sn) === '' && text(ctx.params.order_id) === '')
+      throw new Refusal('缺少参数: order_sn')
+    const state = ctx.world.orders
+    return ok(
+      orderRecord(state, ctx.world, orderOfUser(state, user.id, ctx.params.order_sn, ctx.params.order_id)),
+    )
+  },
+
+  // pay methods of the cashier
+  post64424fe115688: (ctx) => {
+    requireUser(ctx)
+    return ok(structuredClone(ctx.world.orders.payMethods))
+  },
+
+  // without a password: whether one is set ({falg}); with one: whether it is right
+  post5f64a4d364b44: (ctx) => {
+    const user = requireUser(ctx)
+    if (ctx.params.pay_password === undefined) return ok({ falg: user.payPasswordHash ? 1 : 0 })
+    const plain = text(ctx.params.pay_password)
+    if (plain === '') throw new Refusal('请输入支付密码')
+    checkPayPassword(ctx.world.orders, user, plain, checkPassword)
+    return ok(null, '验证成功')
+  },
+
+  // first pay password
+  post5f69e0271835d: (ctx) => {
+    const user = requireUser(ctx)
+    const plain = text(ctx.params.set_pay_password)
+    if (!/^\d{6}$/.test(plain)) throw new Refusal('支付密码须为6位数字')
+    if (user.payPasswordHash) throw new Refusal('您已设置过支付密码')
+    user.payPasswordHash = hashPassword(plain)
+    return ok(null, '设置成功')
+  },
+
+  // pay an order from the balance
+  post641ea9f00a6ae: (ctx) => {
+    const user = requireUser(ctx)
+    const o = payOrderOrRefuse(ctx, user)
+    const state = ctx.world.orders
+    checkPayPassword(state, user, text(ctx.params.pay_password), checkPassword)
+    const balance = cents(user.user_money)
+    if (balance < o.payable) throw new Refusal('余额不足')
+    user.user_money = yuan(balance - o.payable)
+    markPaid(state, o, 'balance', '余额支付')
+    return ok(null, '支付成功')
+  },
+
+  // order information for the WeChat Pay and Alipay SDKs
+  wxpayOrder: (ctx) => ok(platformPayInfo(payOrderOrRefuse(ctx, requireUser(ctx)), 'wxpay')),
+  alipayOrder: (ctx) => ok(platformPayInfo(payOrderOrRefuse(ctx, requireUser(ctx)), 'alipay')),
+
+  // payment result of a paid order
+  post64215178a23ec: (ctx) => {
+    const user = requireUser(ctx)
+    need(ctx, 'order_sn')
+    const o = orderOfUser(ctx.world.orders, user.id, ctx.params.order_sn)
+    if (o.status === '0' || o.status === '-1') throw new Refusal('订单未支付')
+    return ok({
+      pay_type: o.pay_type_str,
+      pay_time: o.pay_time,
+      payable_money: yuan(o.payable),
+      order_type: o.order_type,
+    })
+  },
+
+  // lucky-draw chances of a paid order, granted once; the amount is the server's own
+  post641846f0a19d3: (ctx) => {
+    const user = requireUser(ctx)
+    need(ctx, 'order_sn')
+    const state = ctx.world.orders
+    const o = orderOfUser(state, user.id, ctx.params.order_sn)
+    if (o.status === '0' || o.status === '-1') throw new Refusal('订单未支付')
+    if (state.lotteryGranted[o.order_sn] === undefined) {
+      const granted = o.payable >= LOTTERY_MIN_CENTS ? 1 : 0
+      state.lotteryGranted[o.order_sn] = granted
+      state.lotteryChances[user.id] = (state.lotteryChances[user.id] ?? 0) + granted
+    }
+    return ok({ lottery_num: state.lotteryGranted[o.order_sn], time: timeText(state.now()) })
+  },
+}

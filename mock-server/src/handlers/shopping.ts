@@ -13,6 +13,7 @@ import {
   type SkuRow,
 } from '../state/shopping'
 import type { World } from '../world'
+import { buyNowCheckout } from './orders'
 
 // Money is computed here in cents from the catalogue; no amount a client sends is ever used.
 const cents = (yuan: unknown) => Math.round(Number(yuan) * 100) || 0
@@ -210,7 +211,10 @@ export const shoppingHandlers: HandlerTable = {
     const goodsMoney = price * number
     const freight = g.is_shipping === '1' ? 0 : cents(detailOf(state, g.id).freight_money ?? '0')
     const orderMoney = goodsMoney + freight
+    // the checkout page previews through this endpoint too: coupons, points and boxes ride along
+    const checkout = buyNowCheckout(ctx, user)
     return ok({
+      ...checkout,
       address: address ? structuredClone(address) : null,
       goods_id: g.id,
       sku_id: sku?.sku_id ?? '',
@@ -241,7 +245,6 @@ export const shoppingHandlers: HandlerTable = {
       ],
       goods_money: yuan(goodsMoney),
       freight_money: yuan(freight),
-      coupon_money: '0.00',
       order_money: yuan(orderMoney),
     })
   },

@@ -1,0 +1,263 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+type Hook = (...args: never[]) => void
+const h = vi.hoisted(() => ({
+  api: { post: vi.fn(), get: vi.fn(), dbPost: vi.fn(), dbGet: vi.fn() },
+  info: vi.fn(),
+  router: {
+    navigateTo: vi.fn(),
+    redirectTo: vi.fn(),
+    navigateBack: vi.fn(),
+    switchTab: vi.fn(),
+    reLaunch: vi.fn(),
+  },
+  hooks: {} as Record<string, Hook[]>,
+}))
+
+vi.mock('@/services/api', () => ({
+  $api: h.api,
+  isOk: (e: { code?: unknown } | undefined) => e != null && String(e.code).trim() === '1',
+}))
+vi.mock('@/services/message', () => ({ $message: { info: h.info } }))
+vi.mock('@/services/router', () => ({ $urouter: h.router, setSignedInSource: () => {} }))
+vi.mock('@/shell/feedback', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+vi.mock('@/shell/lifecycle', async (orig) => {
+  const reg = (name: string) => (fn: Hook) => void (h.hooks[name] ??= []).push(fn)
+  return {
+    ...(await orig<object>()),
+    onLoad: reg('onLoad'),
+    onShow: reg('onShow'),
+    onReady: reg('onReady'),
+    onHide: reg('onHide'),
+    onUnload: reg('onUnload'),
+  }
+})
+
+import { $emit, listenerCount } from '@/shell/events'
+import { getStorageSync, setStorageSync } from '@/shell/platform/storage'
+import { useAppStore } from '@/services/store'
+import { setLanguage } from '@/services/i18n'
+import DirectOrder from './directOrder.vue'
+
+const ok = (data: unknown) => ({ data: { code: 1, msg: 'ok', data } })
+const refused = (msg: string) => ({ data: { code: 0, msg, data: null } })
+
+function record(payable = '339.90', extra: Record<string, unknown> = {}) {
+  return {
+    has_address: '1',
+    address: { aid: '701', real_name: '张小禾', sex: '1', mobile: '13800000001', detail: '文三路' },
+    list: [
+      {
+        shop_info: { aid: '101', store_name: '禾木数码旗舰店' },
+        goods: [
+          { goods_id: '1003', name: '老人手机', shop_price: '339.90', member_price: '322.90', number: 1 },
+        ],
+        goods_money: '339.90',
+        goods_num: 1,
+        shop_money: '339.90',
+        express_price: '0.00',
+        coupon_money: '0.00',
+        coupon_usable_num: 1,
+        box_number: 1,
+      },
+    ],
+    order_money: '339.90',
+    coupon_search: { category: ['11'] },
+    coupon_usable_num: 2,
+    coupon_money: '0.00',
+    express_price: '0.00',
+    max_score_money: '33.00',
+    max_use_score: 3300,
+    order_score_exchange: 100,
+    all_discount_money: '0.00',
+    payable_money: payable,
+    ...extra,
+  }
+}
+
+let wrapper: VueWrapper | undefined
+let previews: Record<string, unknown>[]
+
+function run(name: string, ...args: unknown[]) {
+  for (const fn of h.hooks[name] ?? []) (fn as (...a: unknown[]) => void)(...args)
+}
+
+async function open(
+  query: Record<string, string> = { goods_id: '1003', sku_id: '', num: '1', address_id: '' },
+) {
+  wrapper = mount(DirectOrder, { attachTo: document.body })
+  run('onLoad', query)
+  run('onShow')
+  run('onReady')
+  await flushPromises()
+  return wrapper
+}
+
+const lastPreview = () => previews.at(-1) ?? {}
+const submits = () => h.api.post.mock.calls.filter((c) => c[0] === 'post62c8038d96dab')
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  localStorage.clear()
+  setLanguage('zh-Hans')
+  setActivePinia(createPinia())
+  useAppStore().isAppShangjia = { is_chat: 1, is_wechat_login: 1, is_socre: 1 }
+  h.hooks = {}
+  previews = []
+  let payable = '339.90'
+  h.api.post.mockImplementation(async (key: string, params: Record<string, unknown>) => {
+    if (key === 'post62c6a51abaf56') {
+      previews.push(params)
+      return ok(record(payable))
+    }
+    if (key === 'post5d916c0c775ff')
+      return ok([{ aid: '401', name: '满300减30', money: '30.00', end_time: '2030', content: '' }])
+    if (key === 'post62c8038d96dab') return ok({ order_sn: ['SN1', 'SN2'] })
+    return ok(null)
+  })
+  h.api.get.mockImplementation(async (key: string) =>
+    key === 'post5c78c4772da97' ? ok({ score: '1200' }) : ok([]),
+  )
+  ;(globalThis as { setPayable?: (v: string) => void }).setPayable = (v) => (payable = v)
+})
+afterEach(() => {
+  run('onUnload')
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+async function chooseBoxes() {
+  $emit('selectBox', { id: ['15', '12'], store_id: '101' })
+  await flushPromises()
+}
+
+describe('ordinary checkout', () => {
+  it('previews the buy-now line with the entry values, quantity 1 when absent', async () => {
+    await open({ goods_id: '1003', sku_id: '', address_id: '702' })
+    expect(lastPreview()).toEqual({
+      goods_id: '1003',
+      sku_id: '',
+      number: '1',
+      coupon_id: '',
+      address_id: '702',
+      shop_coupon_id: {},
+      invoice_id: '',
+      sales_integral: '',
+    })
+    // the reply's address replaces the entry one
+    run('onShow')
+    await flushPromises()
+    expect(lastPreview()).toMatchObject({ address_id: '701', shop_coupon_id: { '101': { coupon_id: '' } } })
+  })
+
+  it('submits once while busy; the boxes of the event become a comma text', async () => {
+    const w = await open()
+    await w.find('[data-test="submit"]').trigger('click')
+    expect(h.info).toHaveBeenLastCalledWith('请选择"禾木数码旗舰店"店铺的箱子编号')
+    await chooseBoxes()
+    expect(w.find('[data-test="shop-boxes"]').text()).toContain('已选择')
+    await w.find('[data-test="submit"]').trigger('click')
+    await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(submits()).toHaveLength(1)
+    expect(JSON.parse(submits()[0][1].box_ids)).toEqual({ '101': { box_ids: '15,12' } })
+    expect(h.router.redirectTo).toHaveBeenCalledWith('/pages/sy/offerPay/offerPay?order_sn=SN1&order_type=3')
+  })
+
+  it('after a refusal the button works again at once and the invite code stays', async () => {
+    setStorageSync('inviteCode', 'QV0009')
+    const w = await open()
+    await chooseBoxes()
+    h.api.post.mockImplementationOnce(async () => refused('库存不足'))
+    await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(h.info).toHaveBeenLastCalledWith('库存不足')
+    expect(getStorageSync('inviteCode')).toBe('QV0009')
+    await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(submits()).toHaveLength(2)
+    expect(submits()[1][1].share_sign).toBe('QV0009')
+    expect(getStorageSync('inviteCode', '')).toBe('')
+  })
+
+  it('nothing to pay goes to the payment result instead of the cashier', async () => {
+    ;(globalThis as unknown as { setPayable: (v: string) => void }).setPayable('0.00')
+    const w = await open()
+    await chooseBoxes()
+    await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(h.router.redirectTo).toHaveBeenCalledWith('/pages/sy/resultPayment/resultPayment?order_sn=SN1')
+  })
+
+  it('points are capped by the points held before the preview', async () => {
+    const w = await open()
+    const input = w.find('[data-test="points"] input')
+    await input.setValue('300')
+    await flushPromises()
+    expect(lastPreview().sales_integral).toBe('300')
+    await input.setValue('5000')
+    await flushPromises()
+    expect(lastPreview().sales_integral).toBe('1200')
+    await input.setValue('')
+    await flushPromises()
+    expect(lastPreview().sales_integral).toBe('')
+  })
+
+  it('a coupon is applied, and un-chosen by tapping it again', async () => {
+    const w = await open()
+    await w.find('[data-test="platform-coupon"]').trigger('click')
+    await flushPromises()
+    expect(h.api.post).toHaveBeenCalledWith(
+      'post5d916c0c775ff',
+      expect.objectContaining({
+        partner_id: 0,
+        goods_ids: [{ money: '322.90', goods_id: '1003' }],
+        money: '339.90',
+      }),
+    )
+    await w.find('[data-test="coupon-use"]').trigger('click')
+    await flushPromises()
+    expect(lastPreview().coupon_id).toBe('401')
+    await w.find('[data-test="platform-coupon"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="coupon-use"]').text()).toBe('已选择')
+    await w.find('[data-test="coupon-use"]').trigger('click')
+    await flushPromises()
+    expect(lastPreview().coupon_id).toBe('')
+  })
+
+  it('a preview without an address stops the submit at "请选择地址"', async () => {
+    h.api.post.mockImplementation(async (key: string, params: Record<string, unknown>) => {
+      if (key === 'post62c6a51abaf56') previews.push(params)
+      return ok(key === 'post62c6a51abaf56' ? record('10.00', { has_address: '0', address: [] }) : null)
+    })
+    const w = await open()
+    expect(w.find('[data-test="address-add"]').exists()).toBe(true)
+    await chooseBoxes()
+    await w.find('[data-test="submit"]').trigger('click')
+    expect(h.info).toHaveBeenLastCalledWith('请选择地址')
+    expect(submits()).toHaveLength(0)
+  })
+
+  it('removes only its own listeners when it unloads', async () => {
+    const other = () => {}
+    const { $on, $off } = await import('@/shell/events')
+    $on('selectBox', other)
+    await open()
+    expect(listenerCount('selectBox')).toBe(2)
+    run('onUnload')
+    h.hooks.onUnload = []
+    expect(listenerCount('selectBox')).toBe(1)
+    expect(listenerCount('isokaddid')).toBe(0)
+    $off('selectBox', other)
+  })
+})

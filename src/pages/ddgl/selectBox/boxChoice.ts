@@ -1,0 +1,34 @@
+// The box picker's choice: a list of box aids in choosing order, never longer than the number asked.
+
+export interface BoxView {
+  aid: string
+  box_number: string
+  cameralist_camera_account: string
+  cameralist_camera_password: string
+  gpsequipmentlist_gps_account: string
+}
+
+const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
+
+export function readBox(v: unknown): BoxView {
+  const b = (v && typeof v === 'object' ? v : {}) as Record<string, unknown>
+  return {
+    aid: text(b.aid),
+    box_number: text(b.box_number),
+    cameralist_camera_account: text(b.cameralist_camera_account),
+    cameralist_camera_password: text(b.cameralist_camera_password),
+    gpsequipmentlist_gps_account: text(b.gpsequipmentlist_gps_account),
+  }
+}
+
+/** Un-chooses a chosen box (the rest keep their order); chooses another while fewer than `limit` are. */
+export function toggleBox(chosen: readonly string[], aid: string, limit: number): string[] {
+  if (chosen.includes(aid)) return chosen.filter((x) => x !== aid)
+  if (chosen.length >= limit) return [...chosen]
+  return [...chosen, aid]
+}
+
+/** The camera's verification code is never shown: one asterisk per character. */
+export function maskCode(code: string): string {
+  return '*'.repeat([...code].length)
+}

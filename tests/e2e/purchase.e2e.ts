@@ -1,0 +1,246 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from '../support/browser'
+import type { TestServer } from '../support/server'
+import { useE2E } from '../support/e2e'
+
+const DETAIL = '/pages/fl/shopDetail/shopDetail'
+const CHECKOUT = '/pages/ddgl/directOrder/directOrder'
+const BOXES = '/pages/ddgl/selectBox/selectBox'
+const CASHIER = '/pages/sy/offerPay/offerPay'
+const RESULT = '/pages/sy/resultPayment/resultPayment'
+const SET_UP = '/pages/ddgl/payment/payment'
+const SET_UP_CONFIRM = '/pages/ddgl/paymentPassword/paymentPassword'
+const ORDER_LIST = '/pages/ddgl/order/order'
+
+const e2e = useE2E()
+let server: TestServer
+let page: Page
+beforeEach(() => {
+  server = e2e.server
+  page = e2e.page
+})
+
+const frame = (path: string) => page.locator(`[data-page="${path}"]`)
+const toastText = () => page.locator('.van-toast__text')
+const seeToast = (text: string) => expect.poll(() => toastText().allInnerTexts()).toContain(text)
+const requests = (key: string) => server.server.requestLog.filter((r) => r.key === key)
+const userOf = (id: string) => server.server.world.users.find((u) => u.id === id)!
+
+/** Types digits on the number keypad (its keys answer touches). */
+async function typeDigits(digits: string) {
+  // a covered page's keypad may still be sliding away
+  await expect.poll(() => page.locator('.van-number-keyboard:visible').count()).toBe(1)
+  for (const d of digits)
+    await page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+}
+
+async function call(key: string, params: Record<string, unknown>, token = '') {
+  const res = await fetch(`${server.url}api/m6236/${key}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'user-token': token },
+    body: JSON.stringify(params),
+  })
+  return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> }
+}
+
+/** Places an order of one goods line straight through the server, for the cashier tests. */
+async function placeOrder(
+  account: string,
+  goodsId: string,
+  shopId: string,
+  boxId: string,
+  addressId: string,
+) {
+  const signIn = await call('post5c78dbfd977cf', { account, account_type: 'mobile', password: 'qarvel123' })
+  const token = String((signIn.data.userinfo as { user_token: string }).user_token)
+  const reply = await call(
+    'post62c8038d96dab',
+    {
+      box_ids: JSON.stringify({ [shopId]: { box_ids: boxId } }),
+      address_id: addressId,
+      remark_list: '{}',
+      shop_coupon_list: '{}',
+      invoice_list: '{}',
+      coupon_id: '',
+      order_info: JSON.stringify({ goods: [{ goods_id: goodsId, sku_id: '', number: 1 }], address: null }),
+      share_sign: '',
+      sales_integral: '',
+    },
+    token,
+  )
+  expect(reply.code, reply.msg).toBe(1)
+  return (reply.data.order_sn as string[])[0]
+}
+
+describe('the purchase road', () => {
+  it('goods detail, checkout with boxes, balance payment, result, order list', async () => {
+    await e2e.signIn()
+    await page.goto(`${server.url}#${DETAIL}?id=1001`)
+    const detail = frame(DETAIL)
+    await detail.locator('[data-test="bottom-bar"]').waitFor()
+    await detail.locator('[data-test="buy-now"]').click()
+    const specs = detail.locator('.zuka-specs-popup')
+    await specs.locator('[data-test="spec-tag"]', { hasText: '冰川蓝' }).click()
+    await expect
+      .poll(() => specs.locator('[data-test="specs-chosen"]').innerText())
+      .toContain('冰川蓝 8+256G')
+    await specs.locator('[data-test="specs-buy-now"]').click()
+
+    // the checkout: address, goods, and a box row still to choose
+    const checkout = frame(CHECKOUT)
+    await checkout.locator('[data-test="shop-block"]').waitFor()
+    await expect.poll(() => checkout.locator('[data-test="address"]').innerText()).toContain('文三路')
+    expect(await checkout.locator('[data-test="goods-line"]').innerText()).toContain('冰川蓝 8+256G')
+    expect(await checkout.locator('[data-test="shop-boxes"]').innerText()).toContain('请选择箱子编号')
+    expect((await checkout.locator('[data-test="total"]').innerText()).replace(/\s/g, '')).toContain(
+      '￥2459.00',
+    )
+    expect(requests('post62c6a51abaf56').at(-1)?.params).toMatchObject({
+      goods_id: '1001',
+      sku_id: '5003',
+      number: '1',
+      address_id: '701',
+    })
+
+    // no boxes yet: the submit names the shop and sends nothing
+    await checkout.locator('[data-test="submit"]').click()
+    await seeToast('请选择"禾木数码旗舰店"店铺的箱子编号')
+    expect(requests('post62c8038d96dab')).toHaveLength(0)
+
+    // the box picker: one box asked; a second cannot be chosen; confirm goes back
+    await checkout.locator('[data-test="shop-boxes"]').click()
+    const picker = frame(BOXES)
+    await picker.locator('[data-test="box-card"]').first().waitFor()
+    expect(requests('post666c2ab6c0ae7').at(-1)?.params).toMatchObject({ usermerchant_id: '101', page: 1 })
+    await picker.locator('[data-test="box-confirm"]').click()
+    await seeToast('请选择1个箱子')
+    await picker.locator('[data-test="box-card"]').nth(1).click()
+    await picker.locator('[data-test="box-card"]').nth(2).click()
+    expect(await picker.locator('[data-test="box-mark-on"]').count()).toBe(1)
+    expect(await picker.locator('[data-test="box-confirm"]').innerText()).toContain('(1/1) 确定')
+    expect(await picker.locator('[data-test="box-card"]').first().innerText()).toContain(
+      '摄像头验证码：******',
+    )
+    await picker.locator('[data-test="box-confirm"]').click()
+    await checkout.waitFor()
+    await expect.poll(() => checkout.locator('[data-test="shop-boxes"]').innerText()).toContain('已选择')
+
+    // the show after the picker previews again, with the choices of every shop
+    await expect.poll(() => requests('post62c6a51abaf56').length).toBeGreaterThanOrEqual(3)
+    expect(requests('post62c6a51abaf56').at(-1)?.params).toMatchObject({
+      shop_coupon_id: { '101': { coupon_id: '' } },
+      coupon_id: '',
+      sales_integral: '',
+    })
+
+    // submit: the cashier replaces the checkout
+    await checkout.locator('[data-test="submit"]').click()
+    const cashier = frame(CASHIER)
+    await cashier.locator('[data-test="pay-balance"]').waitFor()
+    const submit = requests('post62c8038d96dab')[0].params
+    expect(JSON.parse(String(submit.box_ids))).toEqual({ '101': { box_ids: '2002' } })
+    expect(JSON.parse(String(submit.order_info)).goods[0]).toMatchObject({ goods_id: '1001', sku_id: '5003' })
+    const order = server.server.world.orders.orders[0]
+    expect(new URL(page.url()).hash).toBe(`#${CASHIER}?order_sn=${order.order_sn}&order_type=3`)
+    await expect
+      .poll(async () => (await cashier.locator('[data-test="amount"]').innerText()).replace(/\s/g, ''))
+      .toBe('￥2459.00')
+    expect(await cashier.locator('[data-test="pay-balance"]').innerText()).toContain('(可用余额￥5000.00)')
+
+    // the back arrow asks first; "继续支付" stays
+    await cashier.locator('[data-test="cashier-back"]').click()
+    await expect
+      .poll(() => cashier.locator('[data-test="leave-popup"]').innerText())
+      .toContain('确认要离开收银台？')
+    await cashier.locator('[data-test="leave-popup"] .plain').click()
+    await expect.poll(() => cashier.locator('[data-test="leave-popup"]').isVisible()).toBe(false)
+
+    // balance with the pay password
+    await cashier.locator('[data-test="pay-now"]').click()
+    await cashier.locator('[data-test="password-popup"]').waitFor()
+    await cashier.locator('[data-test="password-ok"]').click()
+    await seeToast('请输入支付密码')
+    await typeDigits('123456')
+    await cashier.locator('[data-test="password-ok"]').click()
+
+    const result = frame(RESULT)
+    await expect.poll(() => result.locator('[data-test="pay-type"]').innerText()).toContain('余额支付')
+    expect(order.status).toBe('1')
+    expect(userOf('1').user_money).toBe('2541.00')
+    expect(await result.innerText()).toContain('支付成功')
+    await result.locator('[data-test="draw-banner"]').waitFor()
+
+    await result.locator('[data-test="view-orders"]').click()
+    await frame(ORDER_LIST).waitFor()
+    expect(new URL(page.url()).hash).toBe(`#${ORDER_LIST}?type=all`)
+    expect(await frame(RESULT).count()).toBe(0)
+  })
+
+  it('a wrong pay password shows its message and empties the boxes; the right one pays', async () => {
+    const sn = await placeOrder('13800000001', '1003', '101', '2001', '701')
+    await e2e.signIn()
+    await page.goto(`${server.url}#${CASHIER}?order_sn=${sn}&order_type=3`)
+    const cashier = frame(CASHIER)
+    await cashier.locator('[data-test="pay-balance"]').waitFor()
+    await expect
+      .poll(async () => (await cashier.locator('[data-test="amount"]').innerText()).replace(/\s/g, ''))
+      .toBe('￥339.90')
+    await cashier.locator('[data-test="pay-now"]').click()
+    await cashier.locator('[data-test="password-popup"]').waitFor()
+    await typeDigits('654321')
+    await cashier.locator('[data-test="password-ok"]').click()
+    await seeToast('支付密码错误，还可输入4次')
+    expect(requests('post641ea9f00a6ae')).toHaveLength(0)
+    await expect.poll(() => cashier.locator('[data-test="password-boxes"] i:visible').count()).toBe(0)
+    expect(await cashier.locator('[data-test="password-popup"]').isVisible()).toBe(true)
+
+    await typeDigits('123456')
+    await cashier.locator('[data-test="password-ok"]').click()
+    await frame(RESULT).waitFor()
+    expect(userOf('1').user_money).toBe('4660.10')
+  })
+
+  it('a user without a pay password is offered the set-up and pays afterwards', async () => {
+    const world = server.server.world
+    world.shopping.addresses.push({
+      ...structuredClone(world.shopping.addresses[0]),
+      aid: '799',
+      user_id: '3',
+    })
+    const sn = await placeOrder('13800000003', '1028', '103', '2201', '799')
+    await e2e.signIn('13800000003')
+    await page.goto(`${server.url}#${CASHIER}?order_sn=${sn}&order_type=3`)
+    const cashier = frame(CASHIER)
+    await cashier.locator('[data-test="pay-balance"]').waitFor()
+    await expect.poll(() => requests('post5f64a4d364b44').length).toBe(1)
+    await cashier.locator('[data-test="pay-now"]').click()
+    await expect
+      .poll(() => cashier.locator('[data-test="setup-offer"]').innerText())
+      .toContain('是否前往设置支付密码？')
+    await cashier.locator('[data-test="setup-go"]').click()
+
+    const entry = frame(SET_UP)
+    await entry.waitFor()
+    await typeDigits('24680')
+    await entry.locator('[data-test="pwd-next"]').click()
+    await seeToast('请输入6位数的密码')
+    await typeDigits('2')
+    await entry.locator('[data-test="pwd-next"]').click()
+
+    const confirm = frame(SET_UP_CONFIRM)
+    await confirm.waitFor()
+    await typeDigits('246802')
+    await confirm.locator('[data-test="pwd-save"]').click()
+
+    // back two pages, to the cashier, which asks for the flag again
+    await expect.poll(() => requests('post5f64a4d364b44').length).toBe(2)
+    expect(await frame(SET_UP).count()).toBe(0)
+    expect(userOf('3').payPasswordHash).not.toBe('')
+    await cashier.locator('[data-test="pay-now"]').click()
+    await cashier.locator('[data-test="password-popup"]').waitFor()
+    await typeDigits('246802')
+    await cashier.locator('[data-test="password-ok"]').click()
+    await frame(RESULT).waitFor()
+    expect(userOf('3').user_money).toBe('80.10')
+  })
+})

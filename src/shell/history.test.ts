@@ -41,3 +41,38 @@ describe('address and browser back', () => {
     expect(readHashUrl()).toBe('')
   })
 })
+
+describe('system back kept by the page', () => {
+  it('stays on a page whose onBackPress answers true, and goes back once it answers false', async () => {
+    const { defineComponent, h } = await import('vue')
+    const { setPageResolver } = await import('./pageStack')
+    const { onBackPress } = await import('./lifecycle')
+    const { mount } = await import('@vue/test-utils')
+    const PageHost = (await import('./PageHost.vue')).default
+    const host = mount(PageHost, { attachTo: document.body })
+    let keep = true
+    const Keeper = defineComponent({
+      setup() {
+        onBackPress(() => keep)
+        return () => h('div')
+      },
+    })
+    setPageResolver((path) => (path === DETAIL ? () => Promise.resolve({ default: Keeper }) : undefined))
+    startHistory()
+    await switchTab(HOME)
+    await navigateTo(DETAIL + '?id=1')
+    const detailPage = () => getCurrentPages().map((p) => p.path)
+    window.dispatchEvent(
+      new PopStateEvent('popstate', { state: { ...history.state, qarvel: 'base', qarvelSeq: 0 } }),
+    )
+    await new Promise((r) => setTimeout(r, 20))
+    expect(detailPage()).toEqual([HOME, DETAIL])
+    keep = false
+    window.dispatchEvent(
+      new PopStateEvent('popstate', { state: { ...history.state, qarvel: 'base', qarvelSeq: 0 } }),
+    )
+    await vi.waitFor(() => expect(detailPage()).toEqual([HOME]))
+    setPageResolver(null)
+    host.unmount()
+  })
+})

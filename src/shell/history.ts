@@ -2,6 +2,7 @@ import { App as CapApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { findRoute } from '@/routes'
 import { getCurrentPages, navigateBack, navigateTo, onStackChange, parseUrl, topPage } from './pageStack'
+import { pageKeepsBack } from './lifecycle'
 
 // The address bar shows the top page. The app keeps at most two history entries of its own: a base
 // entry and, while back has somewhere to go inside the app, a top entry above it. Browser back lands
@@ -75,8 +76,9 @@ function onPopState(event: PopStateEvent): void {
     here = seq
     counter = Math.max(counter, seq)
     onTop = state[MARK] === 'top'
-    // browser back is one page back; browser forward only re-shows where we are
-    if (back) void navigateBack(1)
+    // browser back is one page back, unless the page handles the system back itself (its entry is
+    // put back); browser forward only re-shows where we are
+    if (back && !pageKeepsBack(topPage())) void navigateBack(1)
     else syncHistory()
     return
   }
@@ -107,7 +109,9 @@ export function startHistory(): () => void {
   stopFns.push(onStackChange(syncHistory))
   if (Capacitor.isNativePlatform()) {
     // the Android back key: one page back, or out of the app on a tab page
-    const handle = CapApp.addListener('backButton', () => void navigateBack(1))
+    const handle = CapApp.addListener('backButton', () => {
+      if (!pageKeepsBack(topPage())) void navigateBack(1)
+    })
     stopFns.push(() => void handle.then((h) => h.remove()))
   }
   syncHistory()

@@ -34,6 +34,8 @@ interface HookSignatures {
   onPageScroll: (event: PageScrollEvent) => void
   onShareAppMessage: (options: { from: string }) => ShareContent | void
   onShareTimeline: () => ShareContent | void
+  /** the system back (browser back, Android back key); true keeps the page */
+  onBackPress: (event: { from: 'backbutton' }) => boolean | void
 }
 
 export type HookName = keyof HookSignatures
@@ -154,6 +156,12 @@ export const onShareAppMessage = (fn: HookSignatures['onShareAppMessage']): void
   register('onShareAppMessage', fn)
 export const onShareTimeline = (fn: HookSignatures['onShareTimeline']): void =>
   register('onShareTimeline', fn)
+export const onBackPress = (fn: HookSignatures['onBackPress']): void => register('onBackPress', fn)
+
+/** True when the page asked to handle the system back itself (it then stays). */
+export function pageKeepsBack(rt: PageRuntime | null): boolean {
+  return !!rt && callHook(rt, 'onBackPress', { from: 'backbutton' }).some((kept) => kept === true)
+}
 
 /**
  * For a behaviour a page mixes in: its handler of a page event runs before the page's own handler

@@ -41,6 +41,7 @@ export default defineConfig(({ mode }) => ({
       '/api': 'http://127.0.0.1:' + (process.env.QARVEL_PORT ?? '8787'),
       '/upload': 'http://127.0.0.1:' + (process.env.QARVEL_PORT ?? '8787'),
       '/automatic': 'http://127.0.0.1:' + (process.env.QARVEL_PORT ?? '8787'),
+      '/v3/geocode': 'http://127.0.0.1:' + (process.env.QARVEL_PORT ?? '8787'),
     },
   },
 }))

@@ -11,6 +11,7 @@ import { Refusal, refuse } from './reply'
 import type { Envelope, HandlerTable } from './types'
 import { registerAuthTestRoutes } from './testRoutes/auth'
 import { registerAgreementPages } from './agreements'
+import { registerGeocode } from './system-geocode'
 
 export const API_VERSION = 'm6236'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
@@ -99,6 +100,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
   })
 
   registerAgreementPages(app, API_VERSION)
+  registerGeocode(app)
   if (opts.testControls) registerTestControls(app, faults)
 
   // Pictures may be drawn on a poster canvas: they carry CORS headers.

@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { updateDecision } from './appUpdate'
+
+const h = vi.hoisted(() => ({
+  reply: undefined as unknown,
+  replyStatus: 200,
+  transportFails: false,
+  native: false,
+  platform: 'web',
+  downloads: [] as { resolve: (r: unknown) => void; reject: (e: Error) => void; abort: () => void }[],
+  info: vi.fn(),
+  openExternal: vi.fn(async (url: string) => /^https?:/.test(url)),
+  restartApp: vi.fn(),
+  installPackage: vi.fn(async () => undefined),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  request: vi.fn(),
+}))
+
+vi.mock('@/shell/platform/http', () => ({
+  request: h.request.mockImplementation(async () => {
+    if (h.transportFails) throw new Error('network')
+    return { status: h.replyStatus, data: h.reply }
+  }),
+}))
+vi.mock('@/shell/platform/update', () => ({
+  DOWNLOAD_ABORT: 'downloadFile:fail abort',
+  appVersionCode: async () => 115,
+  canInstallPackages: () => h.native,
+  installPackage: h.installPackage,
+  downloadFile: () => {
+    let entry!: (typeof h.downloads)[number]
+    const promise = new Promise((resolve, reject) => {
+      entry = { resolve, reject, abort: () => reject(new Error('downloadFile:fail abort')) }
+    })
+    h.downloads.push(entry)
+    return { promise, abort: () => entry.abort() }
+  },
+}))
+vi.mock('@/shell/platform/system', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell/platform/system')>()),
+  getSystemInfoSync: () => ({ platform: h.platform, windowWidth: 375, language: 'zh-CN' }),
+}))
+vi.mock('@/shell/platform/app', () => ({ openExternal: h.openExternal, restartApp: h.restartApp }))
+vi.mock('@/services/i18n', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/i18n')>()),
+  $t: (k: string) => k,
+}))
+vi.mock('@/services/message', () => ({ $message: { info: h.info } }))
+vi.mock('@/services/util', () => ({ $util: { showModal: h.showModal } }))
+
+import AppUpdate from './app-update.vue'
+
+const offer = (data: Record<string, unknown>) => ({ code: 1, msg: '', data })
+const pkg = (version: number) =>
+  offer({ is_take: 1, type: 2, version, url: 'https://dl.example.com/q.apk', readme: '修复问题' })
+
+beforeEach(() => {
+  h.reply = pkg(115)
+  h.replyStatus = 200
+  h.transportFails = false
+  h.native = false
+  h.platform = 'web'
+  h.downloads.length = 0
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+type Exposed = {
+  checkAppUpdate: () => Promise<void>
+  handleConfirm: () => Promise<void>
+  handleCancel: () => void
+}
+async function check() {
+  const wrapper = mount(AppUpdate, { global: { mocks: { $t: (k: string) => k } } })
+  await (wrapper.vm as unknown as Exposed).checkAppUpdate()
+  await flushPromises()
+  return wrapper
+}
+
+describe('updateDecision', () => {
+  it.each([
+    ['refusal', { code: 0, msg: 'x', data: null }, 'none'],
+    ['is_take 0', offer({ is_take: 0, type: 2, version: 200, url: 'https://a/b' }), 'none'],
+    ['same version', pkg(115), 'none'],
+    ['older version', pkg(100), 'none'],
+    ['unreadable version', offer({ is_take: 1, type: 2, version: 'new', url: 'https://a/b' }), 'none'],
+    ['no address', offer({ is_take: '1', type: 2, version: 116, url: '' }), 'none'],
+    [
+      'newer package, texts for numbers',
+      offer({ is_take: '1', type: '2', version: '116', url: 'https://a/b' }),
+      'package',
+    ],
+    ['newer resource', offer({ is_take: 1, type: 1, version: 116, url: 'https://a/b.wgt' }), 'resource'],
+  ])('%s', (_name, envelope, kind) => {
+    expect(updateDecision(envelope, 115).kind).toBe(kind)
+  })
+})
+
+describe('app-update', () => {
+  it('sends the form request without a sign-in header', async () => {
+    await check()
+    const req = h.request.mock.calls[0][0]
+    expect(req).toMatchObject({ method: 'POST', body: 'app_ident=user&client=2' })
+    expect(req.url).toMatch(/\/api\/m6236\/publicUpdateAPP$/)
+    expect(req.header).toEqual({ 'content-type': 'application/x-www-form-urlencoded' })
+  })
+
+  it('manual: says it is up to date; refused too; a failed request says nothing', async () => {
+    await check()
+    h.reply = { code: 0, msg: 'no', data: null }
+    await check()
+    h.transportFails = true
+    await check()
+    h.transportFails = false
+    h.replyStatus = 500
+    await check()
+    expect(h.info.mock.calls).toEqual([['已是最新版本~'], ['已是最新版本~']])
+  })
+
+  it('auto: checks once 2500 ms after creation and keeps quiet', async () => {
+    vi.useFakeTimers()
+    mount(AppUpdate, { props: { auto: true }, global: { mocks: { $t: (k: string) => k } } })
+    await vi.advanceTimersByTimeAsync(2499)
+    expect(h.request).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.runAllTimersAsync()
+    expect(h.request).toHaveBeenCalledTimes(1)
+    expect(h.info).not.toHaveBeenCalled()
+  })
+
+  it('a newer package shows the dialog; outside the Android shell confirm opens the http(s) address only', async () => {
+    h.reply = pkg(116)
+    const wrapper = await check()
+    expect(wrapper.find('[data-test="app-update-content"]').text()).toBe('修复问题')
+    await wrapper.find('[data-test="app-update-confirm"]').trigger('click')
+    await flushPromises()
+    expect(h.openExternal).toHaveBeenCalledWith('https://dl.example.com/q.apk')
+    expect(h.downloads).toHaveLength(0)
+
+    h.reply = offer({ is_take: 1, type: 2, version: 116, url: 'javascript:alert(1)' })
+    const bad = await check()
+    await bad.find('[data-test="app-update-confirm"]').trigger('click')
+    await flushPromises()
+    expect(h.info).toHaveBeenLastCalledWith('下载地址无效')
+  })
+
+  describe('in the Android shell', () => {
+    beforeEach(() => {
+      h.native = true
+      h.platform = 'android'
+      h.reply = pkg(116)
+    })
+
+    it('downloads once however often confirmed, installs with force and restarts', async () => {
+      const wrapper = await check()
+      const vm = wrapper.vm as unknown as Exposed
+      void vm.handleConfirm()
+      void vm.handleConfirm()
+      await flushPromises()
+      expect(h.downloads).toHaveLength(1)
+      h.downloads[0].resolve({ statusCode: 200, tempFilePath: 'blob:pkg' })
+      await flushPromises()
+      expect(h.installPackage).toHaveBeenCalledWith('blob:pkg', { force: true })
+      expect(h.restartApp).toHaveBeenCalled()
+      expect(wrapper.find('[data-test="app-update"]').exists()).toBe(false)
+    })
+
+    it.each([
+      ['cancelled', (d: (typeof h.downloads)[number], cancel: () => void) => (cancel(), d), '取消下载'],
+      [
+        'failed',
+        (d: (typeof h.downloads)[number]) => (d.reject(new Error('downloadFile:fail')), d),
+        '下载失败',
+      ],
+      [
+        'answered 404',
+        (d: (typeof h.downloads)[number]) => (d.resolve({ statusCode: 404, tempFilePath: '' }), d),
+        '下载失败',
+      ],
+    ])('a download %s says so and may be tried again', async (_name, end, message) => {
+      const wrapper = await check()
+      const vm = wrapper.vm as unknown as Exposed
+      void vm.handleConfirm()
+      await flushPromises()
+      end(h.downloads[0], () => vm.handleCancel())
+      await flushPromises()
+      expect(h.info).toHaveBeenLastCalledWith(message)
+      void vm.handleConfirm()
+      await flushPromises()
+      expect(h.downloads).toHaveLength(2)
+      expect(h.restartApp).not.toHaveBeenCalled()
+    })
+
+    it('a resource update installs in the background and offers a restart 1000 ms later', async () => {
+      vi.useFakeTimers()
+      h.reply = offer({ is_take: 1, type: 1, version: 116, url: 'https://dl.example.com/q.wgt' })
+      const wrapper = mount(AppUpdate, { global: { mocks: { $t: (k: string) => k } } })
+      const done = (wrapper.vm as unknown as Exposed).checkAppUpdate()
+      await vi.advanceTimersByTimeAsync(0)
+      h.downloads[0].resolve({ statusCode: 200, tempFilePath: 'blob:wgt' })
+      await done
+      expect(h.installPackage).toHaveBeenCalledWith('blob:wgt', { force: true })
+      await vi.advanceTimersByTimeAsync(999)
+      expect(h.showModal).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(h.showModal).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: '提示',
+          content: '已准备好新版本,是否重启体验新版?',
+          confirmText: '重启',
+        }),
+      )
+      await vi.runAllTimersAsync()
+      expect(h.restartApp).toHaveBeenCalled()
+      expect(wrapper.find('[data-test="app-update"]').exists()).toBe(false)
+    })
+  })
+})

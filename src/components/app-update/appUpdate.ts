@@ -1,0 +1,79 @@
+import { API_BASE_URL, SYSTEM_CONFIG } from '@/config'
+import { apiUrls } from '@/services/api'
+import type { Envelope } from '@/types'
+import { request } from '@/shell/platform/http'
+
+export const UPDATE_KEY = 'publicUpdateAPP'
+export const AUTO_CHECK_DELAY = 2500
+export const RESTART_OFFER_DELAY = 1000
+const UPDATE_TIMEOUT = 15000
+
+export interface UpdateOffer {
+  isTake: boolean
+  /** 2 whole package, anything else a resource update */
+  type: number
+  version: number
+  url: string
+  readme: string
+}
+
+export type UpdateDecision =
+  { kind: 'none' } | { kind: 'package'; url: string; readme: string } | { kind: 'resource'; url: string }
+
+function num(v: unknown): number {
+  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : NaN
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+export function readUpdateOffer(data: unknown): UpdateOffer {
+  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  return {
+    isTake: num(d.is_take) === 1,
+    type: num(d.type),
+    version: num(d.version),
+    url: text(d.url).trim(),
+    readme: text(d.readme),
+  }
+}
+
+/** What the reply asks of the app installed at `installedCode`. */
+export function updateDecision(envelope: Envelope | undefined, installedCode: number): UpdateDecision {
+  if (!envelope || String(envelope.code).trim() !== '1') return { kind: 'none' }
+  const offer = readUpdateOffer(envelope.data)
+  // an unreadable version is never newer
+  if (!offer.isTake || !(offer.version > installedCode) || !offer.url) return { kind: 'none' }
+  if (offer.type === 2) return { kind: 'package', url: offer.url, readme: offer.readme }
+  return { kind: 'resource', url: offer.url }
+}
+
+/** 3 for the Android build, 2 for every other. */
+export function updateClient(platform: string = SYSTEM_CONFIG.platform): 3 | 2 {
+  return platform === 'Android' ? 3 : 2
+}
+
+/**
+ * The update question goes around the server client: no sign-in header, and a failure says
+ * nothing. Resolves to the envelope, or undefined when there is no usable answer.
+ */
+export async function askForUpdate(): Promise<Envelope | undefined> {
+  const body = new URLSearchParams({ app_ident: 'user', client: String(updateClient()) }).toString()
+  try {
+    const res = await request({
+      url: API_BASE_URL + apiUrls[UPDATE_KEY],
+      method: 'POST',
+      header: { 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+      timeout: UPDATE_TIMEOUT,
+    })
+    if (res.status < 200 || res.status >= 300) return undefined
+    const d = res.data
+    if (!d || typeof d !== 'object' || !('code' in d)) return undefined
+    return d as Envelope
+  } catch {
+    return undefined
+  }
+}

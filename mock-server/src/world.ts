@@ -14,6 +14,13 @@ import { createSystemState, type SystemState } from './state/system'
 import { createSettingsState, type SettingsState } from './state/settings'
 import { createPromotionsState, type PromotionsState } from './state/promotions'
 import { createFavouritesState, type FavouritesState } from './state/favourites'
+import { createPointsState, type PointsState } from './state/points'
+import { createWalletState, type WalletState } from './state/wallet'
+import { createInvoicesState, type InvoicesState } from './state/invoices'
+import { createMerchantState, type MerchantState } from './state/merchant'
+import { createLotteryState, type LotteryState } from './state/lottery'
+import { createAftersalesState, type AftersalesState } from './state/aftersales'
+import { createGroupbuyState, type GroupbuyState } from './state/groupbuy'
 
 export interface UserRow {
   id: string
@@ -58,6 +65,13 @@ export interface World {
   settings: SettingsState
   promotions: PromotionsState
   favourites: FavouritesState
+  points: PointsState
+  wallet: WalletState
+  invoices: InvoicesState
+  merchant: MerchantState
+  lottery: LotteryState
+  aftersales: AftersalesState
+  groupbuy: GroupbuyState
 }
 
 export function hashPassword(plain: string): string {
@@ -112,6 +126,13 @@ export function createWorld(): World {
     settings: createSettingsState(),
     promotions: createPromotionsState(),
     favourites: createFavouritesState(),
+    points: createPointsState(),
+    wallet: createWalletState(),
+    invoices: createInvoicesState(),
+    merchant: createMerchantState(),
+    lottery: createLotteryState(),
+    aftersales: createAftersalesState(),
+    groupbuy: createGroupbuyState(),
   }
 }
 

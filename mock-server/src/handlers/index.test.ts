@@ -15,6 +15,13 @@ import { systemHandlers } from './system'
 import { settingsHandlers } from './settings'
 import { promotionsHandlers } from './promotions'
 import { favouritesHandlers } from './favourites'
+import { pointsHandlers } from './points'
+import { walletHandlers } from './wallet'
+import { invoicesHandlers } from './invoices'
+import { merchantHandlers } from './merchant'
+import { lotteryHandlers } from './lottery'
+import { aftersalesHandlers } from './aftersales'
+import { groupbuyHandlers } from './groupbuy'
 import { apiUrls } from '../../../src/services/api/endpoints'
 
 const tables = {
@@ -33,6 +40,13 @@ const tables = {
   settingsHandlers,
   promotionsHandlers,
   favouritesHandlers,
+  pointsHandlers,
+  walletHandlers,
+  invoicesHandlers,
+  merchantHandlers,
+  lotteryHandlers,
+  aftersalesHandlers,
+  groupbuyHandlers,
 }
 
 describe('handler tables', () => {

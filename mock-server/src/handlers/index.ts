@@ -14,6 +14,13 @@ import { systemHandlers } from './system'
 import { settingsHandlers } from './settings'
 import { promotionsHandlers } from './promotions'
 import { favouritesHandlers } from './favourites'
+import { pointsHandlers } from './points'
+import { walletHandlers } from './wallet'
+import { invoicesHandlers } from './invoices'
+import { merchantHandlers } from './merchant'
+import { lotteryHandlers } from './lottery'
+import { aftersalesHandlers } from './aftersales'
+import { groupbuyHandlers } from './groupbuy'
 
 /** Every endpoint key the mock server answers; one table per area. */
 export const handlers: HandlerTable = {
@@ -32,4 +39,11 @@ export const handlers: HandlerTable = {
   ...settingsHandlers,
   ...promotionsHandlers,
   ...favouritesHandlers,
+  ...pointsHandlers,
+  ...walletHandlers,
+  ...invoicesHandlers,
+  ...merchantHandlers,
+  ...lotteryHandlers,
+  ...aftersalesHandlers,
+  ...groupbuyHandlers,
 }

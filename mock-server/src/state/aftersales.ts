@@ -1,0 +1,7 @@
+// After-sales cases, return shipments, courier traces, parcels, reviews of orders.
+export interface AftersalesState {
+  placeholder?: never
+}
+export function createAftersalesState(): AftersalesState {
+  return {}
+}

@@ -1,0 +1,7 @@
+// Invoice titles, invoice requests, issued invoices.
+export interface InvoicesState {
+  placeholder?: never
+}
+export function createInvoicesState(): InvoicesState {
+  return {}
+}

@@ -1,0 +1,7 @@
+// Merchant onboarding applications, packages, vouchers.
+export interface MerchantState {
+  placeholder?: never
+}
+export function createMerchantState(): MerchantState {
+  return {}
+}

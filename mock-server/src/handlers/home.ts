@@ -1,7 +1,9 @@
+import { unreadCounts } from '../state/favourites'
 import type { HandlerContext, HandlerTable } from '../types'
 import { int, need, ok, paginate, Refusal, requireUser, text } from '../reply'
 import { findGoods, isListed } from '../state/catalog'
 import { flashSaleOfSlot, hasReminder, SLOT_HOURS } from '../state/home'
+import { couponCentreOffers } from '../state/promotions'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 
@@ -91,7 +93,8 @@ export const homeHandlers: HandlerTable = {
   // unread counts of the signed-in user
   post64241ca6cf066: (ctx) => {
     const user = requireUser(ctx)
-    const c = ctx.world.home.unread[user.id] ?? { article: 0, message: 0, chat: 0 }
+    // counted from the messages themselves, so reading one lowers the badge
+    const c = unreadCounts(ctx.world, user.id)
     return ok({ ...c, all: c.article + c.message + c.chat })
   },
 
@@ -109,6 +112,8 @@ export const homeHandlers: HandlerTable = {
   post641960f31d0f4: (ctx) => {
     const state = ctx.world.shopping
     const userId = ctx.user?.id ?? ''
+    // method "2": the coupon centre's offers
+    if (text(ctx.params.method) === '2') return ok(couponCentreOffers(ctx.world, userId))
     const now = state.now()
     const rows = ctx.world.home.welcomeCouponIds.flatMap((id) => {
       const c = state.coupons.find((x) => x.aid === id)

@@ -197,6 +197,12 @@ const keys = [
   'alipayOrder',
   APP_SWITCHES_KEY,
   UPLOAD_IMAGE_KEY,
+  // evaluation replies and goods questions
+  'goodsCommentDetail',
+  'goodsCommentReply',
+  'goodsQuestionList',
+  'goodsQuestionAdd',
+  'goodsAnswerAdd',
 ] as const
 
 export type EndpointKey = (typeof keys)[number]

@@ -13,6 +13,8 @@ import {
   type SkuRow,
 } from '../state/shopping'
 import type { World } from '../world'
+import { recordFootprint } from '../state/favourites'
+import { idList } from './favourites'
 import { buyNowCheckout } from './orders'
 
 // Money is computed here in cents from the catalogue; no amount a client sends is ever used.
@@ -121,6 +123,7 @@ export const shoppingHandlers: HandlerTable = {
   post641987361d887: (ctx) => {
     need(ctx, 'goods_id')
     const g = goodsOrRefuse(ctx.world, ctx.params.goods_id)
+    recordFootprint(ctx.world, ctx.user?.id ?? '', g.id)
     return ok(detailRecord(ctx.world, g, ctx.user?.id ?? ''))
   },
 
@@ -163,8 +166,16 @@ export const shoppingHandlers: HandlerTable = {
   post636caf10164ce: (ctx) => {
     const user = requireUser(ctx)
     need(ctx, 'goods_id')
-    const g = goodsOrRefuse(ctx.world, ctx.params.goods_id)
     const state = ctx.world.shopping
+    // several ids (the favourites page's removal): only removes, never adds
+    const ids = idList(ctx.params.goods_id)
+    if (Array.isArray(ctx.params.goods_id) || ids.length > 1 || text(ctx.params.goods_id).startsWith('[')) {
+      const before = state.favourites.length
+      state.favourites = state.favourites.filter((f) => !(f.user_id === user.id && ids.includes(f.goods_id)))
+      if (state.favourites.length === before) throw new Refusal('收藏不存在')
+      return ok({ is_collect: '0' }, '取消收藏成功')
+    }
+    const g = goodsOrRefuse(ctx.world, ctx.params.goods_id)
     const at = state.favourites.findIndex((f) => f.user_id === user.id && f.goods_id === g.id)
     if (at >= 0) {
       state.favourites.splice(at, 1)
@@ -253,6 +264,9 @@ export const shoppingHandlers: HandlerTable = {
   post64897f6fd5486: (ctx) => {
     requireUser(ctx)
     need(ctx, 'store_id')
+    // store 1 is the platform's own customer service
+    if (text(ctx.params.store_id) === '1')
+      return ok({ chat_url: 'https://kefu.qarvel.example/chat?store_id=1' })
     const shop = findShop(ctx.world.catalog, ctx.params.store_id)
     if (!shop) throw new Refusal('店铺不存在')
     const q = new URLSearchParams({

@@ -1,7 +1,76 @@
-// My account: profile extras, member levels, address book rows beyond the shopping slot.
-export interface AccountState {
-  placeholder?: never
+// My account: member levels and each user's paid total, profile fields beyond the user row, the
+// merchant application state, and the region table the address requests check codes against.
+// Addresses themselves are the shopping slot's rows (world.shopping.addresses).
+import {
+  addressTypes,
+  consumption,
+  levels,
+  regions,
+  type LevelFixture,
+  type RegionFixture,
+} from '../../fixtures/account'
+
+export type LevelRow = LevelFixture
+export type RegionRow = RegionFixture
+
+export interface ProfileRow {
+  gender: string
+  birthday: string
+  hobby: string
 }
+
+export interface AccountState {
+  levels: LevelRow[]
+  /** yuan paid before this world started, per user id */
+  consumption: Record<string, number>
+  profiles: Record<string, ProfileRow>
+  /** merchant application state (0 none … 6) per user id */
+  merchantStates: Record<string, number>
+  regions: RegionRow[]
+  addressTypes: { id: string; name: string }[]
+}
+
 export function createAccountState(): AccountState {
-  return {}
+  return {
+    levels: structuredClone(levels),
+    consumption: { ...consumption },
+    profiles: {},
+    merchantStates: {},
+    regions: structuredClone(regions),
+    addressTypes: structuredClone(addressTypes),
+  }
+}
+
+export function profileOf(state: AccountState, userId: string): ProfileRow {
+  return state.profiles[userId] ?? { gender: '0', birthday: '', hobby: '' }
+}
+
+/** The region of three codes, or undefined unless the city lies in the province and the district in the city. */
+export function regionOf(
+  state: AccountState,
+  province: string,
+  city: string,
+  district: string,
+): RegionRow | undefined {
+  return state.regions.find((r) => r.province === province && r.city === city && r.district === district)
+}
+
+/** The region whose centre lies nearest to a point (plain degrees: the regions are far apart). */
+export function nearestRegion(state: AccountState, lng: number, lat: number): RegionRow | undefined {
+  let best: RegionRow | undefined
+  let bestD = Infinity
+  for (const r of state.regions) {
+    const d = (r.lng - lng) ** 2 + (r.lat - lat) ** 2
+    if (d < bestD) {
+      bestD = d
+      best = r
+    }
+  }
+  // farther than about 1.5 degrees from every known district: outside the served area
+  return bestD <= 2.25 ? best : undefined
+}
+
+/** Levels from the first up, by their place. */
+export function levelsAscending(state: AccountState): LevelRow[] {
+  return [...state.levels].sort((a, b) => Number(a.levelid) - Number(b.levelid))
 }

@@ -36,4 +36,17 @@ describe('select list', () => {
     await w.setProps({ modelValue: '' })
     expect(w.findAll('.is-selected')).toHaveLength(0)
   })
+
+  it('checkAll follows selectAll, and ticking every row turns selectAll on', async () => {
+    const w = mount(SelectDiy, { props: { ...base, type: 'checkbox', modelValue: [], selectAll: true } })
+    const vm = w.vm as unknown as { checkAll: () => void; tapHandle: (i: number) => void }
+    vm.checkAll()
+    expect(w.emitted('update:modelValue')?.at(-1)?.[0]).toEqual(['1', '2'])
+    await w.setProps({ selectAll: false, modelValue: ['1', '2'] })
+    vm.checkAll()
+    expect(w.emitted('update:modelValue')?.at(-1)?.[0]).toEqual([])
+    await w.setProps({ modelValue: ['1'] })
+    vm.tapHandle(1)
+    expect(w.emitted('update:selectAll')?.at(-1)?.[0]).toBe(true)
+  })
 })

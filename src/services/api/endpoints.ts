@@ -203,6 +203,29 @@ const keys = [
   'goodsQuestionList',
   'goodsQuestionAdd',
   'goodsAnswerAdd',
+  // daily check-in: the month's record, the rules, today's check-in
+  'signinCalendar',
+  'signinRules',
+  'signinToday',
+  // issued invoice of an order and its explanation sheet
+  'invoiceDetail',
+  'invoiceExplain',
+  // settings: cancellation reasons, help list, feedback kinds and form, pay-password change
+  'cancelReasons',
+  'helpArticleList',
+  'feedbackTypes',
+  'feedbackAdd',
+  'payPasswordChange',
+  // wallet: bound withdrawal accounts, balance withdrawal records, frozen amounts, recharge
+  'walletAccount',
+  'walletBindAccount',
+  'walletWithdrawalList',
+  'walletFrozenList',
+  'rechargeOptions',
+  'rechargeOrder',
+  // merchant onboarding: the mall's receiving account and the entry-fee voucher
+  'merchantVoucherAccount',
+  'merchantVoucherSubmit',
 ] as const
 
 export type EndpointKey = (typeof keys)[number]

@@ -5,6 +5,7 @@ import { findShop } from '../state/catalog'
 import { timeText } from '../state/shopping'
 import { maskPhone } from './auth'
 import {
+  btnList,
   checkPayPassword,
   checkoutRecord,
   cents,
@@ -14,8 +15,12 @@ import {
   markPaid,
   newOrderSn,
   newOrdersId,
+  cancelOrder,
+  markReceived,
+  orderListRow,
   orderOfUser,
   orderRecord,
+  ordersOfTab,
   readLineRequest,
   readSalesIntegral,
   resolveLine,
@@ -91,6 +96,8 @@ function payOrderOrRefuse(ctx: HandlerContext, user: UserRow): GoodsOrder {
   need(ctx, 'order_sn')
   const o = orderOfUser(ctx.world.orders, user.id, ctx.params.order_sn)
   if (o.status === '-1') throw new Refusal('订单已关闭')
+  // a presale order waiting for its balance is paid under its balance number
+  if (o.status === '7' && text(ctx.params.order_sn) === o.final_order_sn) return o
   if (o.status !== '0') throw new Refusal('订单已支付，请勿重复支付')
   return o
 }
@@ -187,6 +194,16 @@ function placeOrder(ctx: HandlerContext, user: UserRow) {
       pay_type_str: '',
       pay_time: '',
       created: state.now(),
+      shipped: 0,
+      received: 0,
+      deleted: false,
+      cancel_reason: '',
+      open_box: '',
+      multiple_package: '0',
+      invoice_time: 0,
+      reminded: false,
+      final_order_sn: '',
+      deposit: 0,
     }
     if (o.payable === 0) markPaid(state, o, 'none', '优惠抵扣')
     state.orders.push(o)
@@ -383,7 +400,7 @@ export const ordersHandlers: HandlerTable = {
     const user = requireUser(ctx)
     need(ctx, 'order_sn')
     const o = orderOfUser(ctx.world.orders, user.id, ctx.params.order_sn)
-    if (o.status === '0' || o.status === '-1') throw new Refusal('订单未支付')
+    if (['0', '-1', '7'].includes(o.status)) throw new Refusal('订单未支付')
     return ok({
       pay_type: o.pay_type_str,
       pay_time: o.pay_time,
@@ -398,12 +415,111 @@ export const ordersHandlers: HandlerTable = {
     need(ctx, 'order_sn')
     const state = ctx.world.orders
     const o = orderOfUser(state, user.id, ctx.params.order_sn)
-    if (o.status === '0' || o.status === '-1') throw new Refusal('订单未支付')
+    if (['0', '-1', '7'].includes(o.status)) throw new Refusal('订单未支付')
     if (state.lotteryGranted[o.order_sn] === undefined) {
       const granted = o.payable >= LOTTERY_MIN_CENTS ? 1 : 0
       state.lotteryGranted[o.order_sn] = granted
       state.lotteryChances[user.id] = (state.lotteryChances[user.id] ?? 0) + granted
     }
     return ok({ lottery_num: state.lotteryGranted[o.order_sn], time: timeText(state.now()) })
+  },
+
+  // the order list of one tab, newest first, paged
+  post62c8f31da5eaa: (ctx) => {
+    const user = requireUser(ctx)
+    const rows = ordersOfTab(ctx.world.orders, user.id, text(ctx.params.type) || 'all')
+    return ok(
+      paginate(
+        rows.map((o) => orderListRow(ctx.world, o)),
+        ctx.params,
+      ),
+    )
+  },
+
+  // reasons: type "2" cancelling an order, "1" after-sales; list_rows caps the count
+  post641ae6544d2d5: (ctx) => {
+    requireUser(ctx)
+    const type = text(ctx.params.type)
+    if (type !== '1' && type !== '2') throw new Refusal('缺少参数: type')
+    const rows = ctx.world.orders.reasons
+      .filter((r) => r.type === type)
+      .map(({ aid, reason }) => ({ aid, reason }))
+    if (text(ctx.params.sort_type) === 'desc') rows.reverse()
+    const cap = Math.trunc(Number(text(ctx.params.list_rows)))
+    return ok(Number.isFinite(cap) && cap > 0 ? rows.slice(0, cap) : rows)
+  },
+
+  // cancel an unpaid order with a reason
+  post62cb8b8438141: (ctx) => {
+    const user = requireUser(ctx)
+    need(ctx, 'order_id')
+    const state = ctx.world.orders
+    const o = orderOfUser(state, user.id, '', ctx.params.order_id)
+    const reason = state.reasons.find((r) => r.type === '2' && r.aid === text(ctx.params.return_id))
+    if (!reason) throw new Refusal('请选择取消原因')
+    if (o.status !== '0') throw new Refusal('当前订单状态不可取消')
+    cancelOrder(state, ctx.world, o, reason.reason)
+    return ok(null, '取消成功')
+  },
+
+  // delete a finished or closed order from the buyer's lists
+  post6447c3b69f234: (ctx) => {
+    const user = requireUser(ctx)
+    need(ctx, 'order_id')
+    const o = orderOfUser(ctx.world.orders, user.id, '', ctx.params.order_id)
+    if (btnList(o).delete_order !== '1') throw new Refusal('当前订单状态不可删除')
+    o.deleted = true
+    return ok(null, '删除成功')
+  },
+
+  // confirm receipt of a shipped order
+  post64218bff49e61: (ctx) => {
+    const user = requireUser(ctx)
+    need(ctx, 'order_id')
+    const state = ctx.world.orders
+    const o = orderOfUser(state, user.id, '', ctx.params.order_id)
+    if (btnList(o).confirm_receive !== '1')
+      throw new Refusal(o.open_box === 'offer' ? '请先申请开箱' : '当前订单状态不可确认收货')
+    markReceived(state, o)
+    return ok(null, '收货成功')
+  },
+
+  // apply to have the shipping box opened: type 1 before shipment, 2 on its way
+  post66753d8f132a2: (ctx) => {
+    const user = requireUser(ctx)
+    need(ctx, 'order_id', 'usermerchant_id')
+    const o = orderOfUser(ctx.world.orders, user.id, '', ctx.params.order_id)
+    if (text(ctx.params.usermerchant_id) !== o.shop_id) throw new Refusal('订单不存在')
+    if (o.open_box === 'applied') throw new Refusal('已申请开箱，请勿重复申请')
+    if (btnList(o).is_open_box !== '1') throw new Refusal('当前订单不可申请开箱')
+    if (text(ctx.params.type) !== (o.status === '1' ? '1' : '2')) throw new Refusal('开箱类型错误')
+    o.open_box = 'applied'
+    return ok(null, '申请成功')
+  },
+
+  // invoice a finished order under one of the buyer's titles
+  post641ebe3244065: (ctx) => {
+    const user = requireUser(ctx)
+    need(ctx, 'order_id', 'invoice_header_id')
+    const state = ctx.world.orders
+    const o = orderOfUser(state, user.id, '', ctx.params.order_id)
+    const title = invoiceTitlesOf(state, user.id).find((t) => t.aid === text(ctx.params.invoice_header_id))
+    if (!title) throw new Refusal('发票抬头不存在')
+    if (btnList(o).apply_invoice !== '1') throw new Refusal('当前订单不可申请开票')
+    o.invoice_id = title.aid
+    o.invoice_name = title.username
+    o.invoice_time = state.now()
+    return ok(null, '开票成功')
+  },
+
+  // remind the merchant to ship
+  post62bec4f86725d: (ctx) => {
+    const user = requireUser(ctx)
+    need(ctx, 'order_id')
+    const o = orderOfUser(ctx.world.orders, user.id, '', ctx.params.order_id)
+    if (o.status !== '1') throw new Refusal('当前订单状态不可提醒发货')
+    if (o.reminded) throw new Refusal('已提醒商家发货，请耐心等待')
+    o.reminded = true
+    return ok(null, '提醒成功')
   },
 }

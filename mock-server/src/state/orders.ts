@@ -6,11 +6,17 @@ import {
   invoiceTitles,
   payMethods,
   platformCoupons,
+  reasons,
+  seedOrders,
   type BoxFixture,
+  type ReasonFixture,
+  type SeedOrderFixture,
   type InvoiceTitleFixture,
   type PayMethodFixture,
   type PlatformCouponFixture,
 } from '../../fixtures/orders'
+import { goods as catalogGoods } from '../../fixtures/catalog'
+import { addresses as addressFixtures, goodsDetails } from '../../fixtures/goodsDetail'
 import { findGoods, findShop, isListed, type GoodsRow } from './catalog'
 import { addressesOf, detailOf, timeText, type AddressRow, type SkuRow } from './shopping'
 import { Refusal, text } from '../reply'
@@ -40,7 +46,7 @@ export interface GoodsOrder {
   order_sn: string
   user_id: string
   shop_id: string
-  /** "0" to pay, "1" to ship, "-1" closed unpaid */
+  /** "0" to pay, "1" to ship, "2" to receive, "3" to review, "4" done, "-1" closed, "7" presale balance due */
   status: string
   order_type: string
   goods_money: number
@@ -63,6 +69,23 @@ export interface GoodsOrder {
   pay_type_str: string
   pay_time: string
   created: number
+  /** when the merchant shipped it; 0 not yet */
+  shipped: number
+  /** when the buyer (or the server, at the end of the window) confirmed receipt; 0 not yet */
+  received: number
+  /** hidden from the buyer's lists */
+  deleted: boolean
+  cancel_reason: string
+  /** the merchant offers to open the shipping box ('offer'), or the buyer applied ('applied') */
+  open_box: '' | 'offer' | 'applied'
+  /** "1" ships in several parcels */
+  multiple_package: string
+  /** when the invoice was issued; 0 none */
+  invoice_time: number
+  reminded: boolean
+  /** presale: the order number of the balance payment and the deposit already paid, in cents */
+  final_order_sn: string
+  deposit: number
 }
 
 export interface PayTries {
@@ -75,7 +98,11 @@ export interface OrdersState {
   platformCoupons: PlatformCouponRow[]
   invoiceTitles: InvoiceTitleRow[]
   payMethods: PayMethodRow[]
+  /** the orders placed in this world */
   orders: GoodsOrder[]
+  /** the demo users' orders from before the world started */
+  seeded: GoodsOrder[]
+  reasons: ReasonFixture[]
   /** pay-password tries per user id */
   payTries: Record<string, PayTries>
   /** lucky-draw chances granted per order number, granted once */
@@ -89,12 +116,15 @@ export interface OrdersState {
 }
 
 export function createOrdersState(): OrdersState {
+  const start = Date.now()
   return {
     boxes: boxes.map((b) => ({ ...b, order_sn: '' })),
     platformCoupons: platformCoupons.map((c) => ({ ...c, status: '1' })),
     invoiceTitles: structuredClone(invoiceTitles),
     payMethods: structuredClone(payMethods),
     orders: [],
+    seeded: seedOrders.map((f) => seededOrder(f, start)),
+    reasons: structuredClone(reasons),
     payTries: {},
     lotteryGranted: {},
     lotteryChances: {},
@@ -104,8 +134,97 @@ export function createOrdersState(): OrdersState {
   }
 }
 
+const PAY_LABELS: Record<string, string> = { balance: '余额支付', wxpay: '微信支付', alipay: '支付宝支付' }
+
+function snOf(at: number, aid: string): string {
+  return new Date(at + 8 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '') + aid.padStart(8, '0')
+}
+
+/** A demo order from its fixture: lines priced from the catalogue, times before the world's start. */
+function seededOrder(f: SeedOrderFixture, start: number): GoodsOrder {
+  const ago = (min: number | undefined) => (min === undefined ? 0 : start - min * 60_000)
+  const created = ago(f.placed_min_ago)
+  const lines: OrderLine[] = f.lines.map((l, i) => {
+    const g = catalogGoods.find((x) => x.id === l.goods_id)
+    const sku = goodsDetails[l.goods_id]?.sku_list?.find((x) => x.sku_id === l.sku_id)
+    return {
+      aid: f.aid + String(i + 1),
+      goods_id: l.goods_id,
+      sku_id: sku?.sku_id ?? '',
+      goods_name: g?.name ?? '',
+      goods_thumb: g?.thumb ?? '',
+      sku_name: sku?.key_name ?? '',
+      shop_price: sku?.shop_price ?? g?.shop_price ?? '0.00',
+      num: l.num,
+      refund_count: 0,
+    }
+  })
+  const goodsMoney = lines.reduce((sum, l) => sum + cents(l.shop_price) * l.num, 0)
+  const coupon = cents(f.coupon_money ?? '0')
+  const score = cents(f.score_money ?? '0')
+  const deposit = cents(f.deposit ?? '0')
+  const total = Math.max(0, goodsMoney + cents(f.express_price) - coupon - score)
+  const address = addressFixtures.find((a) => a.aid === f.address_id)
+  const paid = f.pay_type !== undefined && f.status !== '7'
+  return {
+    aid: f.aid,
+    order_sn: snOf(created, f.aid),
+    user_id: f.user_id,
+    shop_id: f.shop_id,
+    status: f.status,
+    order_type: f.order_type,
+    goods_money: goodsMoney,
+    express_price: cents(f.express_price),
+    shop_coupon_id: '',
+    shop_coupon_money: coupon,
+    platform_coupon_id: '',
+    platform_coupon_money: 0,
+    score: score,
+    score_money: score,
+    // a presale order waiting for its balance owes what the deposit left
+    payable: f.status === '7' ? total - deposit : total,
+    lines,
+    address: address
+      ? structuredClone(address)
+      : {
+          ...structuredClone(addressFixtures[0]),
+          aid: '',
+          user_id: f.user_id,
+          real_name: '王小青',
+          mobile: '13800000003',
+          detail: '曙光路 122 号',
+        },
+    remark: f.remark ?? '',
+    box_ids: [],
+    invoice_id: f.invoice_id ?? '',
+    invoice_name: invoiceTitles.find((t) => t.aid === f.invoice_id)?.username ?? '',
+    share_sign: '',
+    pay_type: paid ? (f.pay_type ?? '') : '',
+    pay_type_str: paid ? (PAY_LABELS[f.pay_type ?? ''] ?? '') : '',
+    pay_time: paid ? timeText(created + 90_000) : '',
+    created,
+    shipped: ago(f.shipped_min_ago),
+    received: ago(f.received_min_ago),
+    deleted: false,
+    cancel_reason: f.cancel_reason ?? '',
+    open_box: f.open_box ? 'offer' : '',
+    multiple_package: f.multiple_package ? '1' : '0',
+    invoice_time: f.invoice_id ? ago(f.received_min_ago) : 0,
+    reminded: false,
+    final_order_sn: f.status === '7' ? snOf(created, f.aid + '9') : '',
+    deposit,
+  }
+}
+
+/** Every order of this world: the newest first. */
+export function allOrders(state: OrdersState): GoodsOrder[] {
+  return [...state.orders, ...state.seeded].sort((a, b) => b.created - a.created)
+}
+
 /** Seconds an unpaid order waits for its payment before the server closes it. */
 export const PAY_WINDOW_SECONDS = 30 * 60
+/** Seconds after shipping before the server confirms receipt by itself. */
+export const RECEIVE_WINDOW_SECONDS = 10 * 24 * 3600
 export const PAY_PASSWORD_MAX_TRIES = 5
 export const PAY_PASSWORD_LOCK_MS = 30 * 60 * 1000
 /** points per yuan: one point is one cent */
@@ -407,12 +526,28 @@ export function newOrderSn(state: OrdersState): string {
 
 /** Closes an unpaid order whose pay window has passed; its boxes are free again. */
 export function settleExpiry(state: OrdersState, o: GoodsOrder): void {
+  if (o.status === '2' && o.shipped > 0 && state.now() >= o.shipped + RECEIVE_WINDOW_SECONDS * 1000) {
+    // the receipt window has passed: the server confirms it
+    markReceived(state, o, o.shipped + RECEIVE_WINDOW_SECONDS * 1000)
+    return
+  }
   if (o.status !== '0') return
   if (state.now() < o.created + PAY_WINDOW_SECONDS * 1000) return
   o.status = '-1'
   for (const b of state.boxes) if (b.order_sn === o.order_sn) b.order_sn = ''
 }
 
+export function markReceived(state: OrdersState, o: GoodsOrder, at = state.now()): void {
+  o.status = '3'
+  o.received = at
+  o.open_box = ''
+  for (const b of state.boxes) if (b.order_sn === o.order_sn) b.order_sn = ''
+}
+
+/**
+ * The caller's order by its number (or a presale order by its balance number), else by its id.
+ * Another user's order, or one the user deleted, is answered like a missing one.
+ */
 export function orderOfUser(
   state: OrdersState,
   userId: string,
@@ -421,9 +556,12 @@ export function orderOfUser(
 ): GoodsOrder {
   const sn = text(orderSn)
   const id = text(orderId)
-  const o = state.orders.find((x) => (sn !== '' ? x.order_sn === sn : id !== '' && x.aid === id))
-  // another user's order is answered like a missing one
-  if (!o || o.user_id !== userId) throw new Refusal('订单不存在')
+  const o = [...state.orders, ...state.seeded].find((x) =>
+    sn !== ''
+      ? x.order_sn === sn || (x.final_order_sn !== '' && x.final_order_sn === sn)
+      : id !== '' && x.aid === id,
+  )
+  if (!o || o.user_id !== userId || o.deleted) throw new Refusal('订单不存在')
   settleExpiry(state, o)
   return o
 }
@@ -433,17 +571,52 @@ export function secondsLeft(state: OrdersState, o: GoodsOrder): number {
   return Math.max(0, Math.floor((o.created + PAY_WINDOW_SECONDS * 1000 - state.now()) / 1000))
 }
 
+export function receiveSecondsLeft(state: OrdersState, o: GoodsOrder): number {
+  if (o.status !== '2' || o.shipped === 0) return 0
+  return Math.max(0, Math.floor((o.shipped + RECEIVE_WINDOW_SECONDS * 1000 - state.now()) / 1000))
+}
+
 export function markPaid(state: OrdersState, o: GoodsOrder, payType: string, label: string): void {
   o.status = '1'
   o.pay_type = payType
   o.pay_type_str = label
   o.pay_time = timeText(state.now())
+  o.final_order_sn = ''
+}
+
+const CLOSED = ['-1', '-2', '-3', '6']
+const flag = (b: boolean) => (b ? '1' : '0')
+
+/** A line may go to after-sales once paid, while some of its pieces are not returned. */
+function lineRefundable(o: GoodsOrder, l: OrderLine): boolean {
+  return ['1', '2', '3', '4'].includes(o.status) && l.refund_count < l.num
+}
+
+/** What the buyer may do with the order now; the app shows a button only for a "1". */
+export function btnList(o: GoodsOrder) {
+  const s = o.status
+  const invoiceable = (s === '3' || s === '4') && o.invoice_time === 0 && o.invoice_id === ''
+  return {
+    cancel_order: flag(s === '0'),
+    go_pay: flag(s === '0'),
+    pay_balance: flag(s === '7' && o.final_order_sn !== ''),
+    view_logistics: flag(['2', '3', '4'].includes(s)),
+    apply_invoice: flag(invoiceable),
+    view_invoice: flag(o.invoice_time > 0),
+    delete_order: flag(s === '4' || CLOSED.includes(s)),
+    confirm_receive: flag(s === '2' && o.open_box !== 'offer'),
+    is_open_box: flag((s === '1' || s === '2') && o.open_box === 'offer'),
+    evaluate: flag(s === '3'),
+    apply_refund: flag(o.lines.some((l) => lineRefundable(o, l))),
+    remind_send: flag(s === '1' && !o.reminded),
+    remind_already: flag(s === '1' && o.reminded),
+  }
 }
 
 /** The goods order record the cashier and the order pages read. */
 export function orderRecord(state: OrdersState, world: World, o: GoodsOrder) {
   const shop = findShop(world.catalog, o.shop_id)
-  const unpaid = o.status === '0'
+  const unpaid = o.status === '0' || (CLOSED.includes(o.status) && o.pay_time === '')
   return {
     aid: o.aid,
     order_sn: o.order_sn,
@@ -454,17 +627,21 @@ export function orderRecord(state: OrdersState, world: World, o: GoodsOrder) {
     pay_status: unpaid ? '0' : '1',
     pay_time: o.pay_time,
     create_time: timeText(o.created),
+    send_time: o.shipped ? timeText(o.shipped) : '',
+    receive_time: o.received ? timeText(o.received) : '',
     goods_total: yuan(o.goods_money),
     order_money: yuan(o.goods_money),
     coupon_money: yuan(o.shop_coupon_money + o.platform_coupon_money),
     discount_money: '0.00',
     score_money: yuan(o.score_money),
     payable_money: yuan(o.payable),
-    real_money: unpaid ? '0.00' : yuan(o.payable),
+    real_money: unpaid ? '0.00' : yuan(o.status === '7' ? o.deposit : o.payable + o.deposit),
+    deposit: yuan(o.deposit),
+    balance_money: o.status === '7' ? yuan(o.payable) : '0.00',
     cancel_surplus_second: secondsLeft(state, o),
-    receive_surplus_time: 0,
-    is_multiple_package: '0',
-    final_order_sn: '',
+    receive_surplus_time: receiveSecondsLeft(state, o),
+    is_multiple_package: o.multiple_package,
+    final_order_sn: o.final_order_sn,
     order_info: {
       receiver_name: o.address.real_name,
       receiver_mobile: o.address.mobile,
@@ -476,30 +653,86 @@ export function orderRecord(state: OrdersState, world: World, o: GoodsOrder) {
       sex: o.address.sex,
       remark: o.remark,
       express_price: yuan(o.express_price),
+      pickup_code: '',
+      pickup_img: '',
     },
     shop_info: { aid: o.shop_id, store_name: shop?.store_name ?? '', store_logo: shop?.store_logo ?? '' },
     order_goods_list: o.lines.map((l) => ({
       ...l,
-      activity_id: '',
-      refund_btn: { apply_refund: '0', view_refund: '0', refund_id: '', view_refund_list: '0' },
+      activity_id: o.order_type === '1' ? '' : '9' + o.shop_id,
+      refund_btn: {
+        apply_refund: flag(lineRefundable(o, l)),
+        view_refund: '0',
+        refund_id: '',
+        view_refund_list: '0',
+      },
     })),
     box_list: state.boxes
       .filter((b) => o.box_ids.includes(b.aid))
       .map((b) => ({ aid: b.aid, box_number: b.box_number })),
-    btn_list: {
-      cancel_order: unpaid ? '1' : '0',
-      go_pay: unpaid ? '1' : '0',
-      pay_balance: '0',
-      view_logistics: '0',
-      apply_invoice: '0',
-      view_invoice: '0',
-      delete_order: o.status === '-1' ? '1' : '0',
-      confirm_receive: '0',
-      is_open_box: '0',
-      evaluate: '0',
-      apply_refund: '0',
-    },
+    btn_list: btnList(o),
   }
+}
+
+/** One card of the order list: the goods under `goods`, `goods_total` the number of pieces. */
+export function orderListRow(world: World, o: GoodsOrder) {
+  const shop = findShop(world.catalog, o.shop_id)
+  return {
+    aid: o.aid,
+    order_sn: o.order_sn,
+    status: o.status,
+    order_type: o.order_type,
+    create_time: timeText(o.created),
+    shop_info: { aid: o.shop_id, store_name: shop?.store_name ?? '', store_logo: shop?.store_logo ?? '' },
+    goods: o.lines.map((l) => ({
+      goods_id: l.goods_id,
+      sku_id: l.sku_id,
+      goods_thumb: l.goods_thumb,
+      goods_name: l.goods_name,
+      sku_name: l.sku_name,
+      shop_price: l.shop_price,
+      num: l.num,
+    })),
+    goods_total: o.lines.reduce((sum, l) => sum + l.num, 0),
+    payable_money: yuan(o.payable),
+    final_order_sn: o.final_order_sn,
+    is_multiple_package: o.multiple_package,
+    btn_list: btnList(o),
+  }
+}
+
+/** The statuses each order list tab holds. */
+export const TAB_STATUSES: Record<string, string[] | null> = {
+  all: null,
+  unpay: ['0', '7'],
+  unship: ['1'],
+  unreceive: ['2'],
+  finish: ['3'],
+}
+
+/** The user's orders of one tab, newest first. */
+export function ordersOfTab(state: OrdersState, userId: string, tab: string): GoodsOrder[] {
+  const statuses = TAB_STATUSES[tab]
+  if (statuses === undefined) throw new Refusal('订单类型错误')
+  const mine = allOrders(state).filter((o) => o.user_id === userId && !o.deleted)
+  for (const o of mine) settleExpiry(state, o)
+  return statuses === null ? mine : mine.filter((o) => statuses.includes(o.status))
+}
+
+/** Puts a cancelled order's goods back on the shelf and its points back with the buyer. */
+export function cancelOrder(state: OrdersState, world: World, o: GoodsOrder, reason: string): void {
+  o.status = '-1'
+  o.cancel_reason = reason
+  for (const b of state.boxes) if (b.order_sn === o.order_sn) b.order_sn = ''
+  for (const l of o.lines) {
+    const g = findGoods(world.catalog, l.goods_id)
+    if (!g) continue
+    const sku = (detailOf(world.shopping, g.id).sku_list ?? []).find((x) => x.sku_id === l.sku_id)
+    if (sku) sku.stock += l.num
+    else g.stock += l.num
+  }
+  const user = world.users.find((u) => u.id === o.user_id)
+  if (user && o.score > 0) user.score = String(Math.trunc(Number(user.score) || 0) + o.score)
 }
 
 // ---------------------------------------------------------------------------------------------------

@@ -1,3 +1,6 @@
+import { profileOf } from '../state/account'
+import { titleRecords, titlesOf } from '../state/invoices'
+import { isPointsOrderSn, payPointsOrderFromBalance } from '../state/points'
 import type { HandlerContext, HandlerTable } from '../types'
 import { Refusal, json, need, ok, paginate, requireUser, text } from '../reply'
 import { checkPassword, hashPassword, type UserRow } from '../world'
@@ -10,7 +13,6 @@ import {
   checkoutRecord,
   cents,
   computeCheckout,
-  invoiceTitlesOf,
   LOTTERY_MIN_CENTS,
   markPaid,
   newOrderSn,
@@ -145,7 +147,7 @@ function placeOrder(ctx: HandlerContext, user: UserRow) {
     boxesOf.set(s.shopId, ids)
     if (text(remarks[s.shopId]?.remark).length > 45) throw new Refusal('留言最多45个字')
     const invoiceId = text(invoices[s.shopId]?.invoice_id)
-    if (invoiceId !== '' && !invoiceTitlesOf(state, user.id).some((t) => t.aid === invoiceId))
+    if (invoiceId !== '' && !titlesOf(ctx.world, user.id).some((t) => t.aid === invoiceId))
       throw new Refusal('发票抬头不存在')
   }
 
@@ -156,7 +158,7 @@ function placeOrder(ctx: HandlerContext, user: UserRow) {
   const orderSns: string[] = []
   totals.shops.forEach((s, i) => {
     const invoiceId = text(invoices[s.shopId]?.invoice_id)
-    const title = invoiceTitlesOf(state, user.id).find((t) => t.aid === invoiceId)
+    const title = titlesOf(ctx.world, user.id).find((t) => t.aid === invoiceId)
     const o: GoodsOrder = {
       aid: newOrdersId(state),
       order_sn: newOrderSn(state),
@@ -242,7 +244,10 @@ function platformPayInfo(o: GoodsOrder, provider: 'wxpay' | 'alipay') {
 
 export const ordersHandlers: HandlerTable = {
   // the signed-in user's record (balance, points, pay-password flag)
-  post5c78c4772da97: (ctx) => ok(userRecord(requireUser(ctx))),
+  post5c78c4772da97: (ctx) => {
+    const user = requireUser(ctx)
+    return ok({ ...userRecord(user), ...profileOf(ctx.world.account, user.id) })
+  },
 
   // checkout ready check: an account being cancelled cannot order
   post6667bf8426965: (ctx) => {
@@ -319,8 +324,8 @@ export const ordersHandlers: HandlerTable = {
   },
 
   // the user's invoice titles: the checkouts ask by get, the order pages by post
-  post6418475995586: (ctx) => ok(structuredClone(invoiceTitlesOf(ctx.world.orders, requireUser(ctx).id))),
-  post641848d371e2f: (ctx) => ok(structuredClone(invoiceTitlesOf(ctx.world.orders, requireUser(ctx).id))),
+  post6418475995586: (ctx) => ok(titleRecords(ctx.world, requireUser(ctx).id)),
+  post641848d371e2f: (ctx) => ok(titleRecords(ctx.world, requireUser(ctx).id)),
 
   // a merchant's free shipping boxes, paged
   post666c2ab6c0ae7: (ctx) => {
@@ -381,6 +386,12 @@ export const ordersHandlers: HandlerTable = {
   // pay an order from the balance
   post641ea9f00a6ae: (ctx) => {
     const user = requireUser(ctx)
+    // points orders ("JF…") are paid from the balance like goods orders, priced by the points mall
+    if (isPointsOrderSn(ctx.params.order_sn)) {
+      checkPayPassword(ctx.world.orders, user, text(ctx.params.pay_password), checkPassword)
+      payPointsOrderFromBalance(ctx.world, user, ctx.params.order_sn)
+      return ok(null, '支付成功')
+    }
     const o = payOrderOrRefuse(ctx, user)
     const state = ctx.world.orders
     checkPayPassword(state, user, text(ctx.params.pay_password), checkPassword)
@@ -503,7 +514,7 @@ export const ordersHandlers: HandlerTable = {
     need(ctx, 'order_id', 'invoice_header_id')
     const state = ctx.world.orders
     const o = orderOfUser(state, user.id, '', ctx.params.order_id)
-    const title = invoiceTitlesOf(state, user.id).find((t) => t.aid === text(ctx.params.invoice_header_id))
+    const title = titlesOf(ctx.world, user.id).find((t) => t.aid === text(ctx.params.invoice_header_id))
     if (!title) throw new Refusal('发票抬头不存在')
     if (btnList(o).apply_invoice !== '1') throw new Refusal('当前订单不可申请开票')
     o.invoice_id = title.aid

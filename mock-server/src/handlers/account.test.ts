@@ -217,6 +217,5 @@ describe('personal centre counts', () => {
       evaluate: 0,
       refund: 0,
     })
-    expect((await call('post63732dbecbc14', undefined, token)).data).toBe(0)
   })
 })

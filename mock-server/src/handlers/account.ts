@@ -166,12 +166,6 @@ export const accountHandlers: HandlerTable = {
     )
   },
 
-  // merchant application state of the signed-in user (0: none yet)
-  post63732dbecbc14: (ctx) => {
-    const user = requireUser(ctx)
-    return ok(ctx.world.account.merchantStates[user.id] ?? 0)
-  },
-
   // order counts per state for the personal centre's order row
   post644ceb577e29e: (ctx) => {
     const user = requireUser(ctx)

@@ -305,7 +305,8 @@ export const authHandlers: HandlerTable = {
   post641568f1b6f87: (ctx) => {
     const id = text(ctx.params.column_id)
     if (!id) throw new Refusal('缺少参数: column_id')
-    const article = ctx.world.auth.articles[id]
+    // the settings pages' columns (cancellation notice and risks) live with the settings area
+    const article = ctx.world.auth.articles[id] ?? ctx.world.settings.articles[id]
     if (!article) throw new Refusal('文章不存在')
     return ok({ ...article })
   },

@@ -84,6 +84,7 @@ export const homeHandlers: HandlerTable = {
           shop_price: g.shop_price,
           join_number: gb.join_number,
           sales_sum: g.sales_sum,
+          rate: Math.min(100, Math.round((g.sales_sum / Math.max(1, g.sales_sum + g.stock)) * 100)),
         },
       ]
     })

@@ -1,5 +1,5 @@
-// My account: member levels and each user's paid total, profile fields beyond the user row, the
-// merchant application state, and the region table the address requests check codes against.
+// My account: member levels and each user's paid total, profile fields beyond the user row, and the
+// region table the address requests check codes against.
 // Addresses themselves are the shopping slot's rows (world.shopping.addresses).
 import {
   addressTypes,
@@ -24,8 +24,6 @@ export interface AccountState {
   /** yuan paid before this world started, per user id */
   consumption: Record<string, number>
   profiles: Record<string, ProfileRow>
-  /** merchant application state (0 none … 6) per user id */
-  merchantStates: Record<string, number>
   regions: RegionRow[]
   addressTypes: { id: string; name: string }[]
 }
@@ -35,7 +33,6 @@ export function createAccountState(): AccountState {
     levels: structuredClone(levels),
     consumption: { ...consumption },
     profiles: {},
-    merchantStates: {},
     regions: structuredClone(regions),
     addressTypes: structuredClone(addressTypes),
   }

@@ -63,3 +63,14 @@ export function flashSaleOfSlot(state: HomeState, hour: number): FlashSaleFixtur
 export function hasReminder(state: HomeState, userId: string, activityId: string, hour: number): boolean {
   return state.reminders.some((r) => r.user_id === userId && r.activity_id === activityId && r.time === hour)
 }
+
+/** The flash-sale plan row of an activity. */
+export function findFlashSale(state: HomeState, activityId: string): FlashSaleFixture | undefined {
+  return state.flashSale.find((f) => f.activity_id === activityId)
+}
+
+/** Counts pieces sold in a flash-sale activity, so its progress and stock follow the orders. */
+export function addFlashSaleSold(state: HomeState, activityId: string, pieces: number): void {
+  const f = findFlashSale(state, activityId)
+  if (f) f.sold = Math.min(f.have_sum, f.sold + pieces)
+}

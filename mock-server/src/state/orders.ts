@@ -614,10 +614,18 @@ export function btnList(o: GoodsOrder) {
 }
 
 /** The goods order record the cashier and the order pages read. */
+/** What promotion areas add to an order's record; they plug in here, so orders depend on none of them. */
+export const orderExtras: {
+  record: (world: World, orderSn: string) => Record<string, unknown>
+  activityId: (world: World, orderSn: string) => string
+} = { record: () => ({}), activityId: () => '' }
+
 export function orderRecord(state: OrdersState, world: World, o: GoodsOrder) {
   const shop = findShop(world.catalog, o.shop_id)
   const unpaid = o.status === '0' || (CLOSED.includes(o.status) && o.pay_time === '')
   return {
+    // promotions add what belongs to them (a group-buy order carries its group)
+    ...orderExtras.record(world, o.order_sn),
     aid: o.aid,
     order_sn: o.order_sn,
     status: o.status,
@@ -659,7 +667,7 @@ export function orderRecord(state: OrdersState, world: World, o: GoodsOrder) {
     shop_info: { aid: o.shop_id, store_name: shop?.store_name ?? '', store_logo: shop?.store_logo ?? '' },
     order_goods_list: o.lines.map((l) => ({
       ...l,
-      activity_id: o.order_type === '1' ? '' : '9' + o.shop_id,
+      activity_id: o.order_type === '1' ? '' : orderExtras.activityId(world, o.order_sn) || '9' + o.shop_id,
       refund_btn: {
         apply_refund: flag(lineRefundable(o, l)),
         view_refund: '0',

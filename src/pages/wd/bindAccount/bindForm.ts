@@ -1,0 +1,109 @@
+// The binding pages' form: load the bound account of one kind, check the fields, save.
+import { ref } from 'vue'
+import { $api, isOk } from '@/services/api'
+import { $message } from '@/services/message'
+import { $t } from '@/services/i18n'
+import { $urouter } from '@/services/router'
+import { validate } from '@/services/validate'
+import { showToast } from '@/shell/feedback'
+import { onLoad, onShow } from '@/shell/lifecycle'
+import type { BindCode } from '../Withdrawals/withdrawal'
+
+export interface BindFields {
+  real_name: string
+  account: string
+  bank_name: string
+}
+
+const ACCOUNT_RULES: Record<BindCode, { test: (s: string) => boolean; empty: string; wrong: string }> = {
+  wx: {
+    test: (s) => /^[A-Za-z][-_A-Za-z0-9]{5,19}$/.test(s) || validate(s, 'phone'),
+    empty: '请输入微信号',
+    wrong: '请输入正确的微信号',
+  },
+  alipay: {
+    test: (s) => validate(s, 'phone') || validate(s, 'email'),
+    empty: '请输入支付宝账号',
+    wrong: '请输入正确的支付宝账号',
+  },
+  bank: { test: (s) => /^\d{12,19}$/.test(s), empty: '请输入银行卡号', wrong: '请输入正确的银行卡号' },
+}
+
+/** The first failing check's message, or null when the form may be sent. */
+export function checkBindForm(kind: BindCode, f: BindFields): string | null {
+  const name = f.real_name.trim()
+  if (!validate(name, 'require')) return '请输入真实姓名'
+  if (!validate(name, 'length', '2,20') || /[\d<>]/.test(name)) return '请输入正确的真实姓名'
+  const account = f.account.replace(/\s+/g, '')
+  const rule = ACCOUNT_RULES[kind]
+  if (account === '') return rule.empty
+  if (!rule.test(account)) return rule.wrong
+  if (kind === 'bank' && !validate(f.bank_name.trim(), 'require')) return '请输入开户银行'
+  return null
+}
+
+const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
+
+export function useBindForm(kind: BindCode) {
+  const type = ref('')
+  const form = ref<BindFields>({ real_name: '', account: '', bank_name: '' })
+  /** the masked account bound now; "" when none */
+  const boundAccount = ref('')
+  const busy = ref(false)
+
+  async function getAccountFunc() {
+    let res
+    try {
+      res = await $api.get('walletAccount', { account_type: kind })
+    } catch {
+      return
+    }
+    if (!res) return
+    if (!isOk(res.data)) return $message.info(res.data.msg)
+    const d = (res.data.data && typeof res.data.data === 'object' ? res.data.data : {}) as Record<
+      string,
+      unknown
+    >
+    boundAccount.value = text(d.account)
+    // the account itself is typed again: it comes back masked
+    if (form.value.real_name === '') form.value.real_name = text(d.real_name)
+    if (form.value.bank_name === '') form.value.bank_name = text(d.bank_name)
+  }
+
+  async function bindAccountFunc() {
+    const failure = checkBindForm(kind, form.value)
+    if (failure) return $message.info($t(failure))
+    if (busy.value) return
+    busy.value = true
+    let res
+    try {
+      res = await $api.dbPost('walletBindAccount', {
+        account_type: kind,
+        real_name: form.value.real_name.trim(),
+        account: form.value.account.replace(/\s+/g, ''),
+        bank_name: kind === 'bank' ? form.value.bank_name.trim() : '',
+      })
+    } catch {
+      busy.value = false
+      return
+    }
+    if (!res) {
+      busy.value = false
+      return
+    }
+    if (!isOk(res.data)) {
+      busy.value = false
+      return $message.info(res.data.msg)
+    }
+    showToast({ title: $t('绑定成功'), icon: 'none', mask: true, duration: 1500 })
+    // stays busy: the page is on its way back
+    setTimeout(() => void $urouter.navigateBack(1), 500)
+  }
+
+  onLoad((query) => {
+    if (query.type !== undefined) type.value = query.type
+  })
+  onShow(() => void getAccountFunc())
+
+  return { type, form, boundAccount, busy, getAccountFunc, bindAccountFunc }
+}

@@ -1,0 +1,34 @@
+// The wallet's readings: the 30-day window, figure sizes and ledger amounts.
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Local date "YYYY-MM-DD". */
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+export const WINDOW_MS = 2_592_000_000
+
+/** Today and the day 30 times 24 hours before now. */
+export function windowDates(now: number): { create_time: string; end_time: string } {
+  return { create_time: dayText(new Date(now - WINDOW_MS)), end_time: dayText(new Date(now)) }
+}
+
+/** Font size in rpx of a summary figure by its length; the withdrawable figure steps down sooner. */
+export function figureSize(amount: unknown, withdrawable: boolean): 48 | 36 | 32 {
+  const n = [...(amount === undefined || amount === null ? '' : String(amount))].length
+  const [big, mid] = withdrawable ? [5, 9] : [7, 11]
+  if (n <= big) return 48
+  if (n <= mid) return 36
+  return 32
+}
+
+/** "1" income: "+" and the amount; "2" expense: the amount alone; anything else shows nothing. */
+export function ledgerAmount(row: unknown): { text: string; income: boolean } | null {
+  const r = row && typeof row === 'object' ? (row as Record<string, unknown>) : {}
+  const money = r.change_money === undefined || r.change_money === null ? '' : String(r.change_money)
+  const type = String(r.money_type ?? '').trim()
+  if (type === '1') return { text: '+' + money, income: true }
+  if (type === '2') return { text: money, income: false }
+  return null
+}

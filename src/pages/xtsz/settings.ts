@@ -1,0 +1,218 @@
+// What the settings pages share: the reply reader, the sign-out on the server, records read defensively,
+// the phone mask, the two local switches and the hand-over of secrets between the steps of a flow.
+import { LOGIN_PAGE_URL } from '@/config'
+import { $api, isOk, type Envelope } from '@/services/api'
+import { $message } from '@/services/message'
+import type { ApiResponse } from '@/types'
+
+export const LOGIN_URL = LOGIN_PAGE_URL
+export const MY_TAB = '/pages/tabBar/myhb/myhb'
+export const HOME_TAB = '/pages/tabBar/home/home'
+export const SIGN_OUT_KEY = 'post65e546aa76647'
+export const USER_KEY = 'post5c78c4772da97'
+export const CANCEL_LATEST_KEY = 'post637c4deb97aa9'
+export const ARTICLE_KEY = 'post641568f1b6f87'
+export const CHECK_CODE_KEY = 'post5f6db4db8abcf'
+export const PAY_CHECK_KEY = 'post5f64a4d364b44'
+
+export const text = (v: unknown): string =>
+  v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? '' : String(v)
+export const recordOf = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+
+/**
+ * The envelope of a call, or null when there is nothing to act on: a refused repeat of dbPost/dbGet,
+ * or a transport failure the server client has reported already.
+ */
+export async function request(call: () => Promise<ApiResponse | undefined>): Promise<Envelope | null> {
+  try {
+    const res = await call()
+    return res?.data ?? null
+  } catch {
+    return null
+  }
+}
+
+/** Signs out on the server; false (after showing the server's msg) when it refused. */
+export async function signOutOnServer(): Promise<boolean> {
+  const reply = await request(() => $api.get(SIGN_OUT_KEY, {}))
+  if (!reply) return false
+  if (!isOk(reply)) {
+    $message.info(reply.msg)
+    return false
+  }
+  return true
+}
+
+/** A mainland mobile number as 138****0001; anything else as it is. */
+export function phoneHide(value: unknown): string {
+  const v = text(value)
+  return /^1[3-9]\d{9}$/.test(v) ? v.slice(0, 3) + '****' + v.slice(7) : v
+}
+
+/** The date `days` calendar days after `from`, as YYYY-MM-DD. */
+export function dateAfterDays(from: Date, days: number): string {
+  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+
+/** Storage key "notice": on only for exactly 1 (text or number). */
+export function noticeOn(stored: unknown): boolean {
+  return stored === '1' || stored === 1
+}
+
+/** Storage key "personalization": off when empty, blank or reading as zero; on otherwise. */
+export function personalizationOn(stored: unknown): boolean {
+  const v = typeof stored === 'number' ? String(stored) : text(stored)
+  if (v.trim() === '') return false
+  return Number(v) !== 0
+}
+
+/** A column article (the cancellation notice and risks). */
+export interface ColumnArticle {
+  aid: string
+  name: string
+  thumb_img: string
+  content: string
+  introduce: string
+}
+export function readArticle(data: unknown): ColumnArticle {
+  const d = recordOf(data)
+  return {
+    aid: text(d.aid),
+    name: text(d.name),
+    thumb_img: text(d.thumb_img),
+    content: text(d.content),
+    introduce: text(d.introduce),
+  }
+}
+export const emptyArticle = (): ColumnArticle => readArticle(null)
+
+export interface CancellationRecord {
+  aid: string
+  user_nickname: string
+  user_avatar: string
+  user_mobile: string
+  cancel_type: string
+  create_time: string
+  status: string
+  cancel_reason: string
+  cancel_type_text: string
+}
+const CANCEL_FIELDS: (keyof CancellationRecord)[] = [
+  'aid',
+  'user_nickname',
+  'user_avatar',
+  'user_mobile',
+  'cancel_type',
+  'create_time',
+  'status',
+  'cancel_reason',
+  'cancel_type_text',
+]
+export function readCancellation(data: unknown): CancellationRecord {
+  const d = recordOf(data)
+  const out = {} as CancellationRecord
+  for (const f of CANCEL_FIELDS) out[f] = text(d[f])
+  return out
+}
+
+/** Which block the cancellation status page shows. */
+export type CancelState = 'submitted' | 'review' | 'rejected' | 'other'
+export function cancelState(type: string, status: string): CancelState {
+  if (type === '1') return 'submitted'
+  if (status === '1') return 'review'
+  if (status === '3') return 'rejected'
+  return 'other'
+}
+
+/** A choice row (cancellation reasons, feedback kinds). */
+export interface Choice {
+  aid: string
+  name: string
+}
+export function readChoices(data: unknown): Choice[] {
+  return (Array.isArray(data) ? data : [])
+    .map((r) => recordOf(r))
+    .map((r) => ({ aid: text(r.aid), name: text(r.name) }))
+    .filter((r) => r.aid !== '')
+}
+
+export interface HelpArticle {
+  aid: string
+  title: string
+  create_time: string
+  content: string
+  thumb: string
+  category_name: string
+}
+export function readHelpArticle(data: unknown): HelpArticle {
+  const d = recordOf(data)
+  return {
+    aid: text(d.aid),
+    title: text(d.title),
+    create_time: text(d.create_time),
+    content: text(d.content),
+    thumb: text(d.thumb),
+    category_name: text(d.category_name),
+  }
+}
+export function readHelpList(data: unknown): HelpArticle[] {
+  return (Array.isArray(data) ? data : []).map(readHelpArticle).filter((a) => a.aid !== '')
+}
+
+export interface FeedbackRow {
+  aid: string
+  avatar: string
+  body: string
+  thumb: string[]
+  type: string
+  create_time: string
+  is_replay: string
+  replay: string
+}
+export function readFeedbackRow(data: unknown): FeedbackRow {
+  const d = recordOf(data)
+  return {
+    aid: text(d.aid),
+    avatar: text(d.avatar),
+    body: text(d.body),
+    thumb: (Array.isArray(d.thumb) ? d.thumb : []).map(text).filter((t) => t !== ''),
+    type: text(d.type),
+    create_time: text(d.create_time),
+    is_replay: text(d.is_replay),
+    replay: text(d.replay),
+  }
+}
+
+export interface AboutRecord {
+  web_site_copyright: string
+  web_site_icp: string
+  web_app_icp: string
+  jump_url: string
+}
+export function readAbout(data: unknown): AboutRecord {
+  const d = recordOf(data)
+  return {
+    web_site_copyright: text(d.web_site_copyright),
+    web_site_icp: text(d.web_site_icp),
+    web_app_icp: text(d.web_app_icp),
+    jump_url: text(d.jump_url),
+  }
+}
+
+/**
+ * The passwords and the code typed in one step and needed by the next. They stay in memory: an
+ * address is kept in the history and shown in the browser's bar, so no secret travels in a query.
+ */
+export const flowSecrets = {
+  oldPayPwd: '',
+  newPayPwd: '',
+  smsCode: '',
+  clear() {
+    this.oldPayPwd = ''
+    this.newPayPwd = ''
+    this.smsCode = ''
+  },
+}

@@ -1,0 +1,165 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from '../support/browser'
+import type { TestServer } from '../support/server'
+import { useE2E } from '../support/e2e'
+
+const WALLET = '/pages/wd/myMoney/myMoney'
+const WITHDRAW = '/pages/wd/Withdrawals/Withdrawals'
+const BIND_ALIPAY = '/pages/wd/bindAlipay/bindAlipay'
+const RESULT = '/pages/wd/application/application'
+const FROZEN = '/pages/wd/amountFrozen/amountFrozen'
+const COMMISSION = '/pages/wd/commissionWithdrawals/commissionWithdrawals'
+const COMMISSION_RECORDS = '/pages/wd/brokerageWithdrawalDetail/brokerageWithdrawalDetail'
+const RECHARGE = '/pages/wd/recharge/recharge'
+
+const e2e = useE2E()
+let server: TestServer
+let page: Page
+beforeEach(async () => {
+  server = e2e.server
+  page = e2e.page
+  await e2e.signIn()
+})
+
+const frame = (path: string) => page.locator(`[data-page="${path}"]`)
+const toastText = () => page.locator('.van-toast__text')
+const seeToast = (text: string) => expect.poll(() => toastText().allInnerTexts()).toContain(text)
+const requests = (key: string) => server.server.requestLog.filter((r) => r.key === key)
+const user = () => server.server.world.users.find((u) => u.id === '1')!
+const flat = async (p: string, test: string) =>
+  (await frame(p).locator(`[data-test="${test}"]`).innerText()).replace(/\s/g, '')
+
+/** Types digits on the number keypad (its keys answer touches). */
+async function typeDigits(digits: string) {
+  await expect.poll(() => page.locator('.van-number-keyboard:visible').count()).toBe(1)
+  for (const d of digits)
+    await page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+}
+
+async function openWallet() {
+  await page.goto(`${server.url}#${WALLET}`)
+  await expect.poll(() => flat(WALLET, 'total')).toContain('5000.00')
+}
+
+/** From the wallet's "提现" to the withdrawal page with its kinds loaded. */
+async function openWithdrawal() {
+  await openWallet()
+  await frame(WALLET).locator('[data-test="withdraw"]').click()
+  await frame(WITHDRAW).locator('[data-test="kind-alipay"]').waitFor()
+}
+
+async function bindAlipayFromPrompt() {
+  const w = frame(WITHDRAW)
+  await w.locator('[data-test="kind-alipay"]').click()
+  await w.locator('[data-test="bind-alipay"] [data-test="bind-go"]').click()
+  const b = frame(BIND_ALIPAY)
+  await b.locator('[data-test="real-name"] input').fill('李小禾')
+  await b.locator('[data-test="account"] input').fill('13800000001')
+  await b.locator('[data-test="bind-submit"]').click()
+  await seeToast('绑定成功')
+  await frame(BIND_ALIPAY).waitFor({ state: 'detached' })
+}
+
+async function submitAmount(amount: string) {
+  const w = frame(WITHDRAW)
+  await w.locator('[data-test="amount"] input').fill(amount)
+  await w.locator('[data-test="submit"]').click()
+}
+
+describe('wallet', () => {
+  it('shows the balance, the last 30 days and the frozen-amount note', async () => {
+    await openWallet()
+    const w = frame(WALLET)
+    expect(await flat(WALLET, 'withdrawable')).toContain('5000.00')
+    await expect.poll(() => w.locator('[data-test="ledger-row"]').count()).toBe(5)
+    expect(await w.locator('[data-test="ledger-row"]').first().innerText()).toContain('39.90')
+    expect(await w.locator('[data-test="ledger-row"]').nth(1).innerText()).toContain('+500.00')
+    const ledger = requests('post636dfee37deef')[0].params
+    expect(ledger.create_time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+
+    await w.locator('[data-test="frozen-info"]').click()
+    await expect.poll(() => w.locator('[data-test="frozen-note"]').innerText()).toContain('冻结金额说明')
+    expect(await frame(FROZEN).count()).toBe(0)
+  })
+
+  it('binds Alipay, withdraws part of the balance with the pay password, and the amount shows frozen', async () => {
+    await openWithdrawal()
+    await bindAlipayFromPrompt()
+    const w = frame(WITHDRAW)
+    await expect.poll(() => requests('post62fc4f70a9d44').length).toBeGreaterThan(1)
+    await w.locator('[data-test="kind-alipay"]').click()
+    await expect.poll(() => w.locator('[data-test="bind-alipay"]').isVisible()).toBe(false)
+
+    await submitAmount('100.5')
+    await w.locator('[data-test="password-popup"]').waitFor()
+    await typeDigits('123456')
+    await w.locator('[data-test="password-ok"]').click()
+
+    const result = frame(RESULT)
+    await expect.poll(() => flat(RESULT, 'type')).toBe('提现方式：支付宝')
+    expect(await flat(RESULT, 'money')).toBe('提现金额：100.5元')
+    expect(user()).toMatchObject({ user_money: '4899.50', freeze_money: '100.50' })
+
+    await result.locator('.ap-back').click()
+    await expect.poll(() => flat(WALLET, 'frozen')).toContain('100.50')
+    expect(await flat(WALLET, 'withdrawable')).toContain('4899.50')
+    await frame(WALLET).locator('[data-test="frozen"]').click()
+    const row = frame(FROZEN).locator('[data-test="frozen-row"]').first()
+    await expect.poll(() => row.innerText()).toContain('冻结中')
+    expect(await row.innerText()).toContain('+100.50')
+  })
+
+  it('refuses an amount above the balance and a wrong pay password', async () => {
+    await openWithdrawal()
+    const w = frame(WITHDRAW)
+    await submitAmount('5000.01')
+    await seeToast('余额不足，请重新输入金额')
+    expect(await w.locator('[data-test="amount"] input').inputValue()).toBe('')
+
+    await submitAmount('20')
+    await w.locator('[data-test="password-popup"]').waitFor()
+    await typeDigits('654321')
+    await w.locator('[data-test="password-ok"]').click()
+    await seeToast('支付密码错误，还可输入4次')
+    expect(await w.locator('[data-test="password-popup"]').isVisible()).toBe(true)
+    expect(requests('post636e4ff0626ef')).toHaveLength(0)
+    expect(user().user_money).toBe('5000.00')
+  })
+
+  it('the recharge says clearly that the browser cannot pay', async () => {
+    await page.goto(`${server.url}#${RECHARGE}`)
+    const r = frame(RECHARGE)
+    await r.locator('[data-test="option-2"]').click()
+    expect(await r.locator('[data-test="custom-amount"] input').inputValue()).toBe('100')
+    await r.locator('[data-test="recharge"]').click()
+    await seeToast('当前设备暂不支持该支付方式，请选择其他支付方式')
+    expect(requests('rechargeOrder')[0].params).toMatchObject({
+      money: '100',
+      pay_type: 'wxpay',
+      type_id: '2',
+    })
+  })
+})
+
+describe('commission withdrawal', () => {
+  it('withdraws commission to the balance and lists the records', async () => {
+    await page.goto(`${server.url}#${COMMISSION}`)
+    const c = frame(COMMISSION)
+    await c.locator('[data-test="kind-yue"]').waitFor()
+    await c.locator('[data-test="all"]').click()
+    expect(await c.locator('[data-test="amount"] input').inputValue()).toBe('356.80')
+    await c.locator('[data-test="submit"]').click()
+    await c.locator('[data-test="password-popup"]').waitFor()
+    await c.locator('[data-test="password-popup"] .van-password-input').tap()
+    await typeDigits('123456')
+    await c.locator('[data-test="password-ok"]').click()
+    await expect.poll(() => flat(RESULT, 'money')).toBe('提现金额：356.80元')
+
+    await page.goto(`${server.url}#${COMMISSION_RECORDS}`)
+    const rows = frame(COMMISSION_RECORDS).locator('[data-test="record-row"]')
+    await expect.poll(() => rows.count()).toBe(4)
+    expect(await rows.first().innerText()).toContain('提现至余额')
+    expect(await rows.first().innerText()).toContain('审核中')
+    expect(requests('post62fcd753d6e53')[0].params).toMatchObject({ start_time: '', end_time: '' })
+  })
+})

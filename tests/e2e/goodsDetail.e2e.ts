@@ -285,3 +285,44 @@ describe('goods detail, signed in: address and chat', () => {
     })
   })
 })
+
+describe('goods detail, sharing', () => {
+  it('the share icon opens the sheet, copies the link with the sharer code and draws the poster', async () => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { copied: string[] }
+      w.copied = []
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: async (t: string) => void w.copied.push(t), readText: async () => '' },
+      })
+    })
+    await signIn()
+    await open('1001')
+    await expect.poll(() => requests('post5c78c4772da97').length).toBe(1)
+    await detail().locator('[data-test="share-icon"]').click()
+    const sheet = detail().locator('[data-test="share-sheet"]')
+    await expect.poll(() => sheet.innerText()).toContain('朋友圈')
+
+    await sheet.locator('[data-test="share-way-3"]').click()
+    await seeToast('复制成功')
+    expect(requests('post642402f366fd4')[0].params).toMatchObject({
+      goods_id: '1001',
+      sku_id: '5001',
+      type: '1',
+    })
+    const copied = await page.evaluate(() => (window as unknown as { copied: string[] }).copied)
+    expect(copied).toHaveLength(1)
+    const link = new URL(copied[0].replace('/#', ''))
+    expect(link.pathname).toBe(DETAIL)
+    expect(Object.fromEntries(link.searchParams)).toMatchObject({ id: '1001', code: 'QV0001' })
+    expect(await sheet.isVisible()).toBe(true)
+
+    await sheet.locator('[data-test="share-way-4"]').click()
+    const poster = detail().locator('[data-test="poster-sheet"]')
+    await expect
+      .poll(() => poster.locator('[data-test="poster-img"]').getAttribute('src'))
+      .toMatch(/^data:image\/png/)
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    expect(requests('post642402f366fd4')).toHaveLength(2)
+  })
+})

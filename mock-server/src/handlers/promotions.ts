@@ -109,7 +109,7 @@ export const promotionsHandlers: HandlerTable = {
     if (!g) throw new Refusal('商品不存在')
     const q =
       text(ctx.params.type) === '1'
-        ? new URLSearchParams({ id: g.id })
+        ? new URLSearchParams({ id: g.id, code: ctx.user?.invite_code ?? '', stype: 'wx' })
         : new URLSearchParams({
             goods_id: g.id,
             activity_id: text(ctx.params.activity_id),

@@ -68,6 +68,8 @@ export interface PromotionFrameSource {
   stype: Ref<string>
   /** the shop id of "店铺" and "客服" when it is not the record's (the group-buy page) */
   storeId?: Ref<string>
+  /** the goods the poster and the platform share show when it is not the record (the group-buy page) */
+  shareGoods?: Ref<{ name: string; thumb: string; shop_price: string | number }>
 }
 
 export type SheetName = 'share' | 'poster' | 'freight' | 'notice' | 'address'
@@ -108,10 +110,12 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
   const sharing = ref(false)
   const painter = shallowRef<PosterPainter | null>(null)
 
+  const shareGoods = computed(() => source.shareGoods?.value ?? source.record.value)
+
   const posterContent = computed<PosterElement[]>(() =>
     posterElements(
       settings.poster,
-      source.record.value,
+      shareGoods.value,
       { avatar: str(store.userInfo?.avatar), nickname: str(store.userInfo?.nickname) },
       sharedInfo.value.qrcode_url,
       POSTER_HEADER,
@@ -282,9 +286,9 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
   }
 
   onShareAppMessage(() => ({
-    title: source.record.value.name,
+    title: shareGoods.value.name,
     path: sharePath(settings.pagePath, source.goodsId.value, source.activityId.value, source.skuId.value),
-    imageUrl: source.record.value.thumb,
+    imageUrl: shareGoods.value.thumb,
   }))
 
   return reactive({

@@ -50,7 +50,10 @@ export async function saveImageToPhotosAlbum({ filePath }: { filePath: string })
   if (!filePath) throw new Error('saveImageToPhotosAlbum:fail no file')
   const link = document.createElement('a')
   link.href = filePath
-  link.download = filePath.split('/').pop()?.split('?')[0] || 'image.png'
+  // a drawn poster is a data address: its "file name" would be the picture's bytes
+  const fromPath = filePath.startsWith('data:') ? '' : filePath.split('/').pop()?.split('?')[0]
+  const type = /^data:image\/(png|jpe?g|webp|gif)/.exec(filePath)?.[1]?.replace('jpeg', 'jpg')
+  link.download = fromPath || `image.${type ?? 'png'}`
   link.style.display = 'none'
   document.body.appendChild(link)
   link.click()

@@ -6,7 +6,7 @@ export default defineConfigWithVueTs(
   {
     ignores: [
       'dist/**',
-      'dist-test/**',
+      'dist-*/**',
       'mock-server/public/**',
       'node_modules/**',
       'android/**',
@@ -25,5 +25,10 @@ export default defineConfigWithVueTs(
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // tests define small stand-in components side by side
+    files: ['**/*.test.ts', 'tests/**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
 )

@@ -21,6 +21,8 @@ import { createMerchantState, type MerchantState } from './state/merchant'
 import { createLotteryState, type LotteryState } from './state/lottery'
 import { createAftersalesState, type AftersalesState } from './state/aftersales'
 import { createGroupbuyState, type GroupbuyState } from './state/groupbuy'
+import { createTeamState, type TeamState } from './state/team'
+import { createLogisticsState, type LogisticsState } from './state/logistics'
 
 export interface UserRow {
   id: string
@@ -72,6 +74,8 @@ export interface World {
   lottery: LotteryState
   aftersales: AftersalesState
   groupbuy: GroupbuyState
+  team: TeamState
+  logistics: LogisticsState
 }
 
 export function hashPassword(plain: string): string {
@@ -133,6 +137,8 @@ export function createWorld(): World {
     lottery: createLotteryState(),
     aftersales: createAftersalesState(),
     groupbuy: createGroupbuyState(),
+    team: createTeamState(),
+    logistics: createLogisticsState(),
   }
 }
 

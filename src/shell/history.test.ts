@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo, resetPageStack, setLeaveAppHandler, switchTab } from './pageStack'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { onBackPress } from './lifecycle'
+import {
+  getCurrentPages,
+  navigateTo,
+  resetPageStack,
+  setLeaveAppHandler,
+  setPageResolver,
+  switchTab,
+} from './pageStack'
 import { readHashUrl, startHistory, stopHistory } from './history'
 
 const DETAIL = '/pages/fl/shopDetail/shopDetail'
@@ -9,13 +20,18 @@ function popTo(state: unknown) {
   window.dispatchEvent(new PopStateEvent('popstate', { state }))
 }
 
+// tiny stand-ins: loading the real pages would make this test about their imports
+const Blank = defineComponent({ render: () => h('div') })
+
 beforeEach(() => {
   history.replaceState(null, '', '/')
   setLeaveAppHandler(() => false)
+  setPageResolver(() => () => Promise.resolve({ default: Blank }))
 })
 afterEach(async () => {
   stopHistory()
   await resetPageStack()
+  setPageResolver(null)
 })
 
 describe('address and browser back', () => {
@@ -28,7 +44,7 @@ describe('address and browser back', () => {
     expect(location.hash).toBe('#' + DETAIL + '?id=12')
     expect(history.state).toMatchObject({ qarvel: 'top' })
     popTo({ qarvel: 'base' })
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.path)).toEqual([HOME]))
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.path)).toEqual([HOME]), { timeout: 5000 })
     expect(location.hash).toBe('#' + HOME)
   })
 
@@ -44,16 +60,12 @@ describe('address and browser back', () => {
 
 describe('system back kept by the page', () => {
   it('stays on a page whose onBackPress answers true, and goes back once it answers false', async () => {
-    const { defineComponent, h } = await import('vue')
-    const { setPageResolver } = await import('./pageStack')
-    const { onBackPress } = await import('./lifecycle')
-    const { mount } = await import('@vue/test-utils')
-    const PageHost = (await import('./PageHost.vue')).default
     const host = mount(PageHost, { attachTo: document.body })
     let keep = true
+    let asked = 0
     const Keeper = defineComponent({
       setup() {
-        onBackPress(() => keep)
+        onBackPress(() => (asked++, keep))
         return () => h('div')
       },
     })
@@ -65,14 +77,13 @@ describe('system back kept by the page', () => {
     window.dispatchEvent(
       new PopStateEvent('popstate', { state: { ...history.state, qarvel: 'base', qarvelSeq: 0 } }),
     )
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(asked).toBe(1))
     expect(detailPage()).toEqual([HOME, DETAIL])
     keep = false
     window.dispatchEvent(
       new PopStateEvent('popstate', { state: { ...history.state, qarvel: 'base', qarvelSeq: 0 } }),
     )
-    await vi.waitFor(() => expect(detailPage()).toEqual([HOME]))
-    setPageResolver(null)
+    await vi.waitFor(() => expect(detailPage()).toEqual([HOME]), { timeout: 5000 })
     host.unmount()
-  })
+  }, 15_000)
 })

@@ -100,7 +100,7 @@ describe('wallet', () => {
     expect(await flat(RESULT, 'money')).toBe('提现金额：100.5元')
     expect(user()).toMatchObject({ user_money: '4899.50', freeze_money: '100.50' })
 
-    await result.locator('.ap-back').click()
+    await result.locator('.wallet-back').click()
     await expect.poll(() => flat(WALLET, 'frozen')).toContain('100.50')
     expect(await flat(WALLET, 'withdrawable')).toContain('4899.50')
     await frame(WALLET).locator('[data-test="frozen"]').click()

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import type { HandlerContext, HandlerTable } from '../types'
 import { ok, Refusal, requireUser } from '../reply'
 import { cartCount } from '../state/shopping'
+import { rememberUpload } from '../state/aftersales'
 
 /** Uploaded pictures land here and are served at /upload/user/. */
 export const UPLOAD_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public/user')
@@ -48,6 +49,7 @@ async function uploadImage(ctx: HandlerContext) {
   ctx.world.nextId += 1
   const id = String(ctx.world.nextId)
   const rel = `/upload/user/${name}`
+  rememberUpload(ctx.world, id, rel)
   const host = String(req.headers.host ?? '')
   const url = /^[\w.-]+(:\d+)?$/.test(host) ? `${req.protocol}://${host}${rel}` : rel
   return ok({ id, path: rel, url }, '上传成功')

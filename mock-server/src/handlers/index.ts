@@ -21,29 +21,36 @@ import { merchantHandlers } from './merchant'
 import { lotteryHandlers } from './lottery'
 import { aftersalesHandlers } from './aftersales'
 import { groupbuyHandlers } from './groupbuy'
+import { teamHandlers } from './team'
+import { logisticsHandlers } from './logistics'
 
-/** Every endpoint key the mock server answers; one table per area. */
-export const handlers: HandlerTable = {
-  ...appHandlers,
-  ...authHandlers,
-  ...catalogHandlers,
-  ...shoppingHandlers,
-  ...homeHandlers,
-  ...searchHandlers,
-  ...cartHandlers,
-  ...ordersHandlers,
-  ...accountHandlers,
-  ...shopsHandlers,
-  ...reviewsHandlers,
-  ...systemHandlers,
-  ...settingsHandlers,
-  ...promotionsHandlers,
-  ...favouritesHandlers,
-  ...pointsHandlers,
-  ...walletHandlers,
-  ...invoicesHandlers,
-  ...merchantHandlers,
-  ...lotteryHandlers,
-  ...aftersalesHandlers,
-  ...groupbuyHandlers,
+/** The handler table of each area; an endpoint key belongs to one area only. */
+export const handlerTables: Record<string, HandlerTable> = {
+  appHandlers,
+  authHandlers,
+  catalogHandlers,
+  shoppingHandlers,
+  homeHandlers,
+  searchHandlers,
+  cartHandlers,
+  ordersHandlers,
+  accountHandlers,
+  shopsHandlers,
+  reviewsHandlers,
+  systemHandlers,
+  settingsHandlers,
+  promotionsHandlers,
+  favouritesHandlers,
+  pointsHandlers,
+  walletHandlers,
+  invoicesHandlers,
+  merchantHandlers,
+  lotteryHandlers,
+  aftersalesHandlers,
+  groupbuyHandlers,
+  teamHandlers,
+  logisticsHandlers,
 }
+
+/** Every endpoint key the mock server answers. */
+export const handlers: HandlerTable = Object.assign({}, ...Object.values(handlerTables))

@@ -618,7 +618,18 @@ export function btnList(o: GoodsOrder) {
 export const orderExtras: {
   record: (world: World, orderSn: string) => Record<string, unknown>
   activityId: (world: World, orderSn: string) => string
-} = { record: () => ({}), activityId: () => '' }
+  /** the after-sales buttons of one order line */
+  refundBtn: (world: World, lineAid: string, applyAllowed: boolean) => Record<string, string>
+} = {
+  record: () => ({}),
+  activityId: () => '',
+  refundBtn: (_world, _aid, applyAllowed) => ({
+    apply_refund: applyAllowed ? '1' : '0',
+    view_refund: '0',
+    refund_id: '',
+    view_refund_list: '0',
+  }),
+}
 
 export function orderRecord(state: OrdersState, world: World, o: GoodsOrder) {
   const shop = findShop(world.catalog, o.shop_id)
@@ -668,12 +679,7 @@ export function orderRecord(state: OrdersState, world: World, o: GoodsOrder) {
     order_goods_list: o.lines.map((l) => ({
       ...l,
       activity_id: o.order_type === '1' ? '' : orderExtras.activityId(world, o.order_sn) || '9' + o.shop_id,
-      refund_btn: {
-        apply_refund: flag(lineRefundable(o, l)),
-        view_refund: '0',
-        refund_id: '',
-        view_refund_list: '0',
-      },
+      refund_btn: orderExtras.refundBtn(world, l.aid, lineRefundable(o, l)),
     })),
     box_list: state.boxes
       .filter((b) => o.box_ids.includes(b.aid))

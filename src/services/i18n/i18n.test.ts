@@ -55,6 +55,6 @@ describe('lookup', () => {
 
   it('a key in neither catalogue shows the key itself, in both languages', () => {
     setLanguage('en')
-    expect($t('重新提交')).toBe('重新提交')
+    expect($t('一个没有收录的词')).toBe('一个没有收录的词')
   })
 })

@@ -88,8 +88,8 @@ export type InvoiceMap = Record<string, { invoice_id: string; invoice_name: stri
 
 export const text = (v: unknown): string =>
   v === undefined || v === null || typeof v === 'object' ? '' : String(v)
-const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {})
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+export const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {})
+export const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 const count = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0

@@ -189,6 +189,38 @@ describe('ordinary checkout', () => {
     expect(getStorageSync('inviteCode', '')).toBe('')
   })
 
+  it('a typed remark and a chosen invoice title go into the order', async () => {
+    h.api.get.mockImplementation(async (key: string) =>
+      key === 'post6418475995586'
+        ? ok([{ aid: '31', username: '禾木科技', type_name: '企业', is_default: '1' }])
+        : ok({ score: '1200' }),
+    )
+    const w = await open()
+    await chooseBoxes()
+    await w.find('[data-test="shop-remark"] input').setValue('放门口')
+    await w.find('[data-test="shop-invoice"]').trigger('click')
+    await w.find('[data-test="invoice-row"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="shop-invoice"]').text()).toContain('禾木科技')
+    await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    const sent = submits()[0][1]
+    expect(JSON.parse(sent.remark_list)).toEqual({ '101': { remark: '放门口' } })
+    expect(JSON.parse(sent.invoice_list)).toEqual({ '101': { invoice_id: '31', invoice_name: '禾木科技' } })
+  })
+
+  it('failed goods open a popup whose buttons go back or to the address list', async () => {
+    h.api.post.mockImplementation(async () =>
+      ok(record('339.90', { list_fail: [{ name: '耳机', reason: '不配送' }] })),
+    )
+    const w = await open()
+    expect(w.find('[data-test="fail-sheet"]').text()).toContain('不配送')
+    await w.find('[data-test="fail-sheet-address"]').trigger('click')
+    expect(h.router.navigateTo).toHaveBeenCalledWith('/pages/wd/address/address?is_change=1')
+    await w.find('[data-test="fail-sheet-back"]').trigger('click')
+    expect(h.router.navigateBack).toHaveBeenCalledWith(1)
+  })
+
   it('nothing to pay goes to the payment result instead of the cashier', async () => {
     ;(globalThis as unknown as { setPayable: (v: string) => void }).setPayable('0.00')
     const w = await open()

@@ -9,7 +9,15 @@ import { $urouter } from '@/services/router'
 import { validate } from '@/services/validate'
 import { $off, $on } from '@/shell/events'
 import { onLoad, onReady, onShow, onUnload } from '@/shell/lifecycle'
-import { readInvoiceTitles, type InvoiceTitle } from '@/pages/ddgl/directOrder/checkout'
+import {
+  addressOf,
+  list,
+  readInvoiceTitles,
+  rec,
+  text,
+  type CheckoutAddress,
+  type InvoiceTitle,
+} from '@/pages/ddgl/directOrder/checkout'
 import type { ApiResponse } from '@/types'
 
 export type PromoKind = 'group' | 'flash' | 'offer'
@@ -32,22 +40,9 @@ export const SUBMIT_KEY: Record<PromoKind, string> = {
   offer: 'post6423d369352c7',
 }
 
-export const text = (v: unknown): string =>
-  v === undefined || v === null || typeof v === 'object' ? '' : String(v)
-const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {})
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+export { text }
 
-export interface PromoAddress {
-  aid: string
-  label_name: string
-  real_name: string
-  sex: string
-  mobile: string
-  province: string
-  city: string
-  district: string
-  detail: string
-}
+export type PromoAddress = CheckoutAddress
 
 export interface PromoGoods {
   thumb: string
@@ -83,28 +78,12 @@ export function isAddressRecord(v: unknown): boolean {
   return !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v as Raw).length > 0
 }
 
-function readAddress(v: unknown): PromoAddress | null {
-  if (!isAddressRecord(v)) return null
-  const a = v as Raw
-  return {
-    aid: text(a.aid),
-    label_name: text(a.label_name),
-    real_name: text(a.real_name),
-    sex: text(a.sex),
-    mobile: text(a.mobile),
-    province: text(a.province),
-    city: text(a.city),
-    district: text(a.district),
-    detail: text(a.detail),
-  }
-}
-
 export function readPromoCheckout(v: unknown): PromoCheckoutView {
   const r = rec(v)
   return {
     activity_id: text(r.activity_id),
     has_address: text(r.has_address),
-    address: readAddress(r.address),
+    address: addressOf(r.address),
     express_price: text(r.express_price),
     payable_money: text(r.payable_money),
     list: list(r.list).map((s) => {

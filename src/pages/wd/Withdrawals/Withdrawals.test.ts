@@ -226,3 +226,26 @@ describe('commission withdrawal', () => {
     expect(boxes.props('modelValue')).toBe('123456')
   })
 })
+
+describe('set-password prompt', () => {
+  it.each([
+    ['balance', Withdrawals, '', '确定', '2000'],
+    ['commission', CommissionWithdrawals, '提示', '确认', '999'],
+  ])('%s: without a pay password the prompt leads to setting one', async (_, page, title, confirm, layer) => {
+    const check = h.api.post.getMockImplementation()!
+    h.api.post.mockImplementation(async (key: string, p?: Record<string, unknown>) =>
+      key === 'post5f64a4d364b44' && p === undefined ? ok({ falg: 0 }) : check(key, p),
+    )
+    const w = await open(page)
+    await typeAmount(w, '20')
+    await tap('submit')
+    expect(visible('setup-prompt')).toBe(true)
+    expect(visible('password-popup')).toBe(false)
+    const prompt = q('setup-prompt')!
+    expect(prompt.querySelector('.dialog__title')?.textContent?.trim() ?? '').toBe(title)
+    expect(q('setup-go')!.textContent!.trim()).toBe(confirm)
+    expect((prompt.closest('.van-popup') as HTMLElement).style.zIndex).toBe(layer)
+    await tap('setup-go')
+    expect(h.router.navigateTo).toHaveBeenCalledWith('/pages/ddgl/payment/payment')
+  })
+})

@@ -1,6 +1,7 @@
 // The withdrawal page's data and methods; the balance and the commission withdrawal differ by scene.
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { $api, isOk } from '@/services/api'
+import { agreedData } from '../myMoney/reply'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
 import { $urouter } from '@/services/router'
@@ -16,6 +17,7 @@ import {
   readsZero,
   readTexts,
   resultUrl,
+  WALLET_FIELDS,
   type BindCode,
   type Scene,
   type WithdrawalKind,
@@ -25,25 +27,6 @@ export const SET_UP_PAGE = '/pages/ddgl/payment/payment'
 const KINDS_API = 'post62fc4f70a9d44'
 const PAY_PASSWORD_API = 'post5f64a4d364b44'
 
-const WALLET_FIELDS = [
-  'aid',
-  'user_id',
-  'create_time',
-  'user_money',
-  'freeze_money',
-  'withdrawal_money',
-  'total_consumption_money',
-  'total_consumption_virtual_money',
-  'total_revenue_money',
-  'total_revenue_virtual_money',
-  'empirical',
-  'score',
-  'count_score',
-  'commission',
-  'total_order_commission_money',
-  'share_money',
-  'discounts_money',
-] as const
 export const DISTRIBUTION_FIELDS = [
   'people_total',
   'people_first',
@@ -113,17 +96,15 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   const limit = () => dataMoney.value[conf.limitField] ?? ''
 
   async function getMoneyFunc() {
-    const res = await request(() => $api.get(conf.summaryApi))
-    if (!res) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
-    dataMoney.value = readTexts(res.data.data, conf.fields)
+    const reply = await agreedData(() => $api.get(conf.summaryApi))
+    if (!reply) return
+    dataMoney.value = readTexts(reply.data, conf.fields)
   }
 
   async function getWenzhangFunc() {
-    const res = await request(() => $api.get('post641568f1b6f87', { column_id: '3' }))
-    if (!res) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
-    dataEssay.value = readTexts(res.data.data, ARTICLE_FIELDS)
+    const reply = await agreedData(() => $api.get('post641568f1b6f87', { column_id: '3' }))
+    if (!reply) return
+    dataEssay.value = readTexts(reply.data, ARTICLE_FIELDS)
   }
 
   function copyKind(k: WithdrawalKind) {
@@ -137,10 +118,9 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   }
 
   async function searchAccountFunc() {
-    const res = await request(() => $api.get(KINDS_API, { scene }))
-    if (!res) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
-    dataType.value = readKinds(res.data.data)
+    const reply = await agreedData(() => $api.get(KINDS_API, { scene }))
+    if (!reply) return
+    dataType.value = readKinds(reply.data)
     if (dataType.value.length > 0) copyKind(dataType.value[0])
     void getMoneyFunc()
   }
@@ -184,10 +164,9 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   }
 
   async function verifyPayCodeFunc() {
-    const res = await request(() => $api.post(PAY_PASSWORD_API))
-    if (!res) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
-    const data = res.data.data as { falg?: unknown } | null
+    const reply = await agreedData(() => $api.post(PAY_PASSWORD_API))
+    if (!reply) return
+    const data = reply.data as { falg?: unknown } | null
     isSetPayCode.value = { falg: data && typeof data === 'object' ? (data.falg ?? '') : '' }
     if (readsZero(isSetPayCode.value.falg)) popups.setPassword.value = true
     else popups.password.value = true
@@ -313,5 +292,9 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
     goalipayFunc: () => goBindFunc('alipay'),
     gobankFunc: () => goBindFunc('bank'),
     gopswdFunc,
+    password: popups.password,
+    setPassword: popups.setPassword,
   }
 }
+
+export type Withdrawal = ReturnType<typeof useWithdrawal>

@@ -40,6 +40,27 @@ export function readTexts<K extends string>(v: unknown, fields: readonly K[]): R
   return Object.fromEntries(fields.map((f) => [f, text(r[f])])) as Record<K, string>
 }
 
+/** The wallet summary's fields. */
+export const WALLET_FIELDS = [
+  'aid',
+  'user_id',
+  'create_time',
+  'user_money',
+  'freeze_money',
+  'withdrawal_money',
+  'total_consumption_money',
+  'total_consumption_virtual_money',
+  'total_revenue_money',
+  'total_revenue_virtual_money',
+  'empirical',
+  'score',
+  'count_score',
+  'commission',
+  'total_order_commission_money',
+  'share_money',
+  'discounts_money',
+] as const
+
 export const ARTICLE_FIELDS = ['aid', 'name', 'thumb_img', 'content', 'introduce'] as const
 
 /** The number 0, "0" (in any numeric form) or the empty text. */

@@ -1,5 +1,6 @@
 // The binding pages' form: load the bound account of one kind, check the fields, save.
 import { ref } from 'vue'
+import { agreedData } from '../myMoney/reply'
 import { $api, isOk } from '@/services/api'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
@@ -52,18 +53,9 @@ export function useBindForm(kind: BindCode) {
   const busy = ref(false)
 
   async function getAccountFunc() {
-    let res
-    try {
-      res = await $api.get('walletAccount', { account_type: kind })
-    } catch {
-      return
-    }
-    if (!res) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
-    const d = (res.data.data && typeof res.data.data === 'object' ? res.data.data : {}) as Record<
-      string,
-      unknown
-    >
+    const reply = await agreedData(() => $api.get('walletAccount', { account_type: kind }))
+    if (!reply) return
+    const d = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>
     boundAccount.value = text(d.account)
     // the account itself is typed again: it comes back masked
     if (form.value.real_name === '') form.value.real_name = text(d.real_name)
@@ -107,3 +99,5 @@ export function useBindForm(kind: BindCode) {
 
   return { type, form, boundAccount, busy, getAccountFunc, bindAccountFunc }
 }
+
+export type BindForm = ReturnType<typeof useBindForm>

@@ -227,6 +227,22 @@ export function checkShop(r: MerchantRecord): string {
   return ''
 }
 
+/** What the pickers hand over on confirm; read defensively, an option may be missing. */
+export type PickerEvent = { selectedOptions?: ({ text?: unknown; value?: unknown } | undefined)[] }
+
+/** A plain form line: an input, or a picture box when `icon` is set; texts are catalogue keys. */
+export interface FieldSpec<K extends string> {
+  field: K
+  label: string
+  placeholder?: string
+  maxlength?: number
+  type?: string
+  /** data-test of the input */
+  test?: string
+  icon?: string
+  hint?: string
+}
+
 export interface Fees {
   enter_money: string
   service_fee: string

@@ -1,5 +1,7 @@
 // What the review page shows for each application state.
 
+import type { MerchantRecord } from './merchantRecord'
+
 export interface StateBlock {
   kind: 'wait' | 'pass' | 'fail' | 'success'
   icon: string
@@ -28,3 +30,124 @@ export function stateBlockOf(state: unknown): StateBlock | null {
 }
 
 export const isWebAddress = (link: string): boolean => /^https?:\/\/[^\s]+$/i.test(link.trim())
+
+/** One line of the review: a text value, or a picture when `picture` is set ('' while none is stored). */
+export interface ReviewRow {
+  label: string
+  value?: string
+  picture?: string
+  test?: string
+}
+
+export interface ReviewSection {
+  test: string
+  /** '' for none */
+  heading: string
+  rows: ReviewRow[]
+}
+
+type Translate = (key: string) => string
+
+function applicantSection(r: MerchantRecord, t: Translate): ReviewSection | null {
+  const pictures: ReviewRow[] = [
+    { label: t('身份证人像面'), picture: r.idcard_reverse },
+    { label: t('身份证国徽面'), picture: r.idcard_front },
+  ]
+  if (r.apply_type === '1') {
+    return {
+      test: 'applicant',
+      heading: t('个人信息'),
+      rows: [
+        { label: t('联系人姓名'), value: r.contacts_name },
+        { label: t('联系人手机'), value: r.contacts_phone },
+        { label: t('联系人身份证'), value: r.idcard_no },
+        ...pictures,
+      ],
+    }
+  }
+  if (r.apply_type !== '2') return null
+  const seat = r.company_province_name + r.company_city_name + r.company_district_name + r.company_address_id
+  return {
+    test: 'applicant',
+    heading: t('公司信息'),
+    rows: [
+      { label: t('公司名称'), value: r.company_name },
+      { label: t('公司所在地'), value: seat },
+      { label: t('法人姓名'), value: r.contacts_name },
+      { label: t('法人手机号'), value: r.contacts_phone },
+      { label: t('法人身份证号'), value: r.idcard_no },
+      ...pictures,
+    ],
+  }
+}
+
+// the WeChat names have no catalogue entry and show as they are
+function settlementSection(r: MerchantRecord, t: Translate): ReviewSection {
+  const kind = r.account_type
+  if (kind === '3') {
+    return {
+      test: 'settlement',
+      heading: t('银行信息'),
+      rows: [
+        { label: t('结算账户'), value: r.account_id },
+        { label: t('结算开户名'), value: r.account_name },
+        { label: t('结算开户银行支行名称'), value: r.bank_branch },
+        { label: t('结算开户银行所在地'), value: r.bank_address },
+      ],
+    }
+  }
+  const alipay = kind === '2'
+  const wechat = kind === '1'
+  return {
+    test: 'settlement',
+    heading: alipay ? '支付宝信息' : wechat ? '微信信息' : '',
+    rows: [
+      { label: t('真实姓名'), value: r.true_name },
+      {
+        label: alipay ? t('结算支付宝账户') : wechat ? '结算微信账户' : '',
+        value: alipay || wechat ? r.account_id : '',
+      },
+      { label: alipay ? t('支付宝收款二维码') : wechat ? '微信收款二维码' : '', picture: r.qrcode },
+    ],
+  }
+}
+
+function shopSection(r: MerchantRecord, t: Translate): ReviewSection {
+  return {
+    test: 'shop',
+    heading: t('店铺信息'),
+    rows: [
+      { label: t('店铺名称'), value: r.store_name, test: 'store-name' },
+      { label: t('主营行业'), value: r.main_industry },
+      { label: t('开店套餐'), value: r.store_level },
+      { label: t('入驻时长'), value: r.stay_time },
+      { label: t('店铺类型'), value: r.run_type },
+      { label: t('店铺logo'), picture: r.store_logo },
+      { label: t('店铺背景'), picture: r.store_backdrop },
+      { label: t('简介'), value: r.store_introduce || '无' },
+      { label: t('客服电话'), value: r.service_phone || '无' },
+      { label: t('店铺所在位置'), value: r.store_province_name + r.store_city_name + r.store_district_name },
+      { label: t('详细地址'), value: r.store_address },
+    ],
+  }
+}
+
+/** The record's sections on the review page, top to bottom; payment shows only while it is being checked. */
+export function reviewSections(r: MerchantRecord, t: Translate): ReviewSection[] {
+  const sections: ReviewSection[] = []
+  const applicant = applicantSection(r, t)
+  if (applicant) sections.push(applicant)
+  if (r.joinin_state == '4') {
+    sections.push({
+      test: 'payment',
+      heading: t('支付信息'),
+      rows: [
+        { label: t('打款金额'), value: r.pay_money, test: 'pay-money' },
+        { label: t('打款备注'), value: r.pay_remarks },
+        { label: t('打款截图'), picture: r.pay_img },
+      ],
+    })
+  }
+  sections.push(settlementSection(r, t), shopSection(r, t))
+  return sections
+}

@@ -1,0 +1,94 @@
+import { ref, toRef, type Ref } from 'vue'
+import { $api, isOk } from '@/services/api'
+import { $t } from '@/services/i18n'
+import { $message } from '@/services/message'
+import { toLoginDiy } from '@/services/mixin'
+import { showToast } from '@/shell/feedback'
+import { onLoad } from '@/shell/lifecycle'
+import type { usePromotionDetail } from '@/components/zuka-promotion-detail/usePromotionDetail'
+import {
+  firstSku,
+  readPromotionGoods,
+  type PromotionGoods,
+} from '@/components/zuka-promotion-detail/promotionRecord'
+import type { ApiResponse } from '@/types'
+
+// What the flash-sale, special-offer and group-buy detail pages do alike around the shared frame.
+
+type Frame = ReturnType<typeof usePromotionDetail>
+
+/** A request whose throw (no network, aborted) counts as no reply. */
+export async function request(call: () => Promise<ApiResponse | undefined>) {
+  try {
+    return await call()
+  } catch {
+    return null
+  }
+}
+
+export function toast(title: string) {
+  showToast({ title: $t(title), icon: 'none', mask: true, duration: 1500 })
+}
+
+/** True when signed in; otherwise says so and opens the login page. */
+export function signedIn(isLogin: boolean): boolean {
+  if (isLogin) return true
+  toast('请先登录')
+  toLoginDiy()
+  return false
+}
+
+/** The ids the page was opened with; `then` runs once they are read. */
+export function usePromotionQuery(then?: () => void) {
+  const ids = {
+    goods_id: ref(''),
+    activity_id: ref(''),
+    sku_id: ref(''),
+    id: ref(''),
+    stype: ref(''),
+  }
+  onLoad((query) => {
+    for (const key of Object.keys(ids) as (keyof typeof ids)[]) {
+      if (query[key] !== undefined) ids[key].value = query[key]
+    }
+    then?.()
+  })
+  return ids
+}
+
+/**
+ * Loads the promotion goods record into `record` and picks its first sku when none is chosen yet.
+ * A slower earlier reply never overwrites a newer one.
+ */
+export function promotionGoodsLoader(
+  api: string,
+  params: () => Record<string, unknown>,
+  record: Ref<PromotionGoods>,
+  skuId: Ref<string>,
+  took?: () => void,
+) {
+  let seq = 0
+  return async () => {
+    const mine = ++seq
+    const res = await request(() => $api.post(api, params()))
+    if (!res || mine !== seq) return
+    if (!isOk(res.data)) return $message.info(res.data.msg)
+    const next = readPromotionGoods(res.data.data)
+    record.value = next
+    took?.()
+    skuId.value = firstSku(skuId.value, next)
+  }
+}
+
+/** The frame's sheets and painter, for the page to keep under its own names. */
+export function frameRefs(frame: Frame) {
+  return {
+    share: toRef(frame.sheets, 'share'),
+    poster: toRef(frame.sheets, 'poster'),
+    notice: toRef(frame.sheets, 'notice'),
+    freight: toRef(frame.sheets, 'freight'),
+    address: toRef(frame.sheets, 'address'),
+    painterParam: toRef(frame, 'painterParam'),
+    address_id: toRef(frame, 'address_id'),
+  }
+}

@@ -196,7 +196,10 @@ describe('questions and answers', () => {
     await e2e.signIn()
     await page.goto(`${server.url}#${MY_QA}`)
     const my = frame(MY_QA)
-    await expect.poll(() => my.locator('[data-test="tabs"]').innerText()).toContain('点赞1')
+    // each tab lays its name and count out apart; compare without the layout's white space
+    await expect
+      .poll(async () => (await my.locator('[data-test="tabs"]').innerText()).replace(/\s+/g, ''))
+      .toContain('点赞1')
     await my.locator('.qa-tab[data-type="likes"]').click()
     await expect.poll(() => my.locator('[data-test="row"]').count()).toBe(1)
     expect(await my.locator('[data-test="row"]').innerText()).toContain('充电器是原装的吗？')

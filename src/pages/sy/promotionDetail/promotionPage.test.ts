@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+
+const h = vi.hoisted(() => ({ post: vi.fn(), info: vi.fn() }))
+vi.mock('@/services/api', () => ({
+  $api: { post: h.post },
+  isOk: (e: { code?: unknown } | undefined) => e != null && String(e.code) === '1',
+}))
+vi.mock('@/services/message', () => ({ $message: { info: h.info } }))
+
+import { emptyPromotionGoods } from '@/components/zuka-promotion-detail/promotionRecord'
+import { promotionGoodsLoader } from './promotionPage'
+
+function reply(name: string) {
+  return { data: { code: 1, msg: '', data: { name, activity_sku_list: [{ sku_id: 7 }] } } }
+}
+
+describe('promotionGoodsLoader', () => {
+  it('keeps the newest reply when an older one arrives last, and picks the first sku', async () => {
+    const resolvers: ((v: unknown) => void)[] = []
+    h.post.mockImplementation(() => new Promise((r) => resolvers.push(r)))
+    const record = ref(emptyPromotionGoods())
+    const sku = ref('')
+    const took = vi.fn()
+    const load = promotionGoodsLoader('api', () => ({ goods_id: '1' }), record, sku, took)
+    const first = load()
+    const second = load()
+    resolvers[1](reply('newer'))
+    await second
+    resolvers[0](reply('older'))
+    await first
+    expect(record.value.name).toBe('newer')
+    expect(took).toHaveBeenCalledTimes(1)
+    expect(sku.value).toBe('7')
+    expect(h.post).toHaveBeenCalledWith('api', { goods_id: '1' })
+  })
+
+  it('shows a refusal and leaves the record; a failed request changes nothing', async () => {
+    const record = ref(emptyPromotionGoods())
+    const sku = ref('3')
+    const load = promotionGoodsLoader('api', () => ({}), record, sku)
+    h.post.mockResolvedValueOnce({ data: { code: 0, msg: '活动已结束' } })
+    await load()
+    expect(h.info).toHaveBeenCalledWith('活动已结束')
+    h.post.mockRejectedValueOnce(new Error('offline'))
+    await load()
+    expect(record.value).toEqual(emptyPromotionGoods())
+    expect(sku.value).toBe('3')
+  })
+})

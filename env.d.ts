@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_WEB_SERVICE_HOST?: string
   readonly VITE_PRIVACY_PROMPT_WEB?: string
   readonly VITE_DEV_WECHAT?: string
+  readonly VITE_DEV_PAYMENT?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -1,19 +1,14 @@
 import { createApp, h } from 'vue'
 import { Capacitor } from '@capacitor/core'
 import { App as CapApp } from '@capacitor/app'
-import { AGREEMENT_HOST, API_VERSION, SHOW_PRIVACY_PROMPT_ON_WEB } from '@/config'
+import { SHOW_PRIVACY_PROMPT_ON_WEB } from '@/config'
+import { agreementUrl } from '@/services/agreements'
 import { getStorageSync, setStorageSync } from '@/shell/platform/storage'
 import PrivacyPrompt from '@/components/privacy-prompt/privacy-prompt.vue'
 
 /** Prompt version; a new version asks again. */
 export const PRIVACY_VERSION = '1'
 const ACCEPTED_KEY = 'privacyAccepted'
-
-export function agreementUrl(id: string): string {
-  // the mock server serves the agreements on the app's own origin
-  const base = AGREEMENT_HOST || location.origin
-  return `${base}/automatic/${API_VERSION}.Agreement/content/version/${API_VERSION}/id/${id}`
-}
 
 function needsPrompt(): boolean {
   const onPlatform = Capacitor.getPlatform() === 'android' || SHOW_PRIVACY_PROMPT_ON_WEB

@@ -83,3 +83,8 @@ export async function openExternal(url: string): Promise<boolean> {
 export function restartApp(): void {
   location.reload()
 }
+
+/** The app's own origin: the mock server serves the app and its pages on it. */
+export function appOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin
+}

@@ -1,4 +1,5 @@
 import { profileOf } from '../state/account'
+import { stateOf as merchantStateOf } from '../state/merchant'
 import { titleRecords, titlesOf } from '../state/invoices'
 import { isPointsOrderSn, payPointsOrderFromBalance } from '../state/points'
 import type { HandlerContext, HandlerTable } from '../types'
@@ -246,7 +247,10 @@ export const ordersHandlers: HandlerTable = {
   // the signed-in user's record (balance, points, pay-password flag)
   post5c78c4772da97: (ctx) => {
     const user = requireUser(ctx)
-    return ok({ ...userRecord(user), ...profileOf(ctx.world.account, user.id) })
+    // an approved merchant's record carries the merchant platform link
+    const merchant = ctx.world.merchant
+    const login_url = merchantStateOf(merchant, user.id) === 5 ? merchant.platformUrl : ''
+    return ok({ ...userRecord(user), ...profileOf(ctx.world.account, user.id), login_url })
   },
 
   // checkout ready check: an account being cancelled cannot order

@@ -1,9 +1,27 @@
 // Records of the goods detail page, read defensively from the server's replies.
 
-export interface SpecGroup {
-  name: string
-  spec_value: { id: string; item: string }[]
-}
+import {
+  amount,
+  isObj,
+  list,
+  readCommonGoods,
+  readSkuBase,
+  readSpecList,
+  str,
+  type AddressRecord,
+  type GoodsComment,
+  type GoodsQuestion,
+  type ShopSummary,
+  type SpecGroup,
+} from '@/components/zuka-goods-blocks/goodsBlocks'
+
+export {
+  addressLine,
+  emptyAddress,
+  hasNotice,
+  readAddresses,
+} from '@/components/zuka-goods-blocks/goodsBlocks'
+export type { AddressRecord, GoodsComment, GoodsQuestion, ShopSummary, SpecGroup }
 
 export interface SkuRecord {
   sku_id: string
@@ -24,31 +42,6 @@ export interface GoodsCoupon {
   content: string
   end_time: string
   is_receive: string
-}
-
-export interface GoodsComment {
-  aid: string
-  avatar: string
-  nickname: string
-  create_time: string
-  star: number
-  content: string
-  thumb: string[]
-  key_name: string
-}
-
-export interface GoodsQuestion {
-  aid: string
-  question_content: string
-  answer_number: string | number
-}
-
-export interface ShopSummary {
-  store_id: string
-  store_name: string
-  store_logo: string
-  store_star: number
-  store_collection_num: string | number
 }
 
 export interface GoodsRecord {
@@ -82,30 +75,6 @@ export interface GoodsRecord {
   shop_info: ShopSummary
   body: string
 }
-
-export interface AddressRecord {
-  aid: string
-  label_name: string
-  real_name: string
-  sex: string
-  mobile: string
-  province: string
-  city: string
-  district: string
-  detail: string
-}
-
-type Obj = Record<string, unknown>
-
-const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v)
-const str = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const amount = (v: unknown): string | number => (typeof v === 'number' ? v : str(v))
-const list = (v: unknown): Obj[] => (Array.isArray(v) ? v.filter(isObj) : [])
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(str).filter((s) => s !== '') : [])
 
 export function emptyShop(): ShopSummary {
   return { store_id: '', store_name: '', store_logo: '', store_star: 0, store_collection_num: 0 }
@@ -145,56 +114,19 @@ export function emptyGoods(): GoodsRecord {
   }
 }
 
-export function emptyAddress(): AddressRecord {
-  return {
-    aid: '',
-    label_name: '',
-    real_name: '',
-    sex: '',
-    mobile: '',
-    province: '',
-    city: '',
-    district: '',
-    detail: '',
-  }
-}
-
 export function readGoods(data: unknown): GoodsRecord {
   const d = isObj(data) ? data : {}
-  const shop = isObj(d.shop_info) ? d.shop_info : {}
   return {
     ...emptyGoods(),
-    id: str(d.id),
-    name: str(d.name),
-    thumb: str(d.thumb),
-    images: texts(d.images),
-    video: str(d.video),
-    video_img: str(d.video_img),
-    shop_price: amount(d.shop_price),
-    market_price: amount(d.market_price),
+    ...readCommonGoods(d),
     member_price: amount(d.member_price),
-    stock: amount(d.stock),
-    sales_sum: amount(d.sales_sum),
     is_wholesale: amount(d.is_wholesale),
     is_collect: str(d.is_collect) === '1' ? '1' : '0',
     is_sale: str(d.is_sale),
     is_check: str(d.is_check),
-    is_shipping: str(d.is_shipping),
-    freight_name: str(d.freight_name),
-    freight_explain: str(d.freight_explain),
-    warm_prompt: str(d.warm_prompt),
-    spec_list: list(d.spec_list).map((g) => ({
-      name: str(g.name),
-      spec_value: list(g.spec_value).map((v) => ({ id: str(v.id), item: str(v.item) })),
-    })),
+    spec_list: readSpecList(d.spec_list),
     sku_list: list(d.sku_list).map((s) => ({
-      ...s,
-      sku_id: str(s.sku_id),
-      key: str(s.key),
-      key_name: str(s.key_name),
-      shop_price: str(s.shop_price),
-      member_price: str(s.member_price),
-      market_price: str(s.market_price),
+      ...readSkuBase(s),
       stock: amount(s.stock),
       step_price: str(s.step_price),
     })),
@@ -207,58 +139,13 @@ export function readGoods(data: unknown): GoodsRecord {
       end_time: str(c.end_time),
       is_receive: str(c.is_receive),
     })),
-    comment_total: amount(d.comment_total),
-    praise_rate: num(d.praise_rate),
-    comment: list(d.comment).map((c) => ({
-      aid: str(c.aid),
-      avatar: str(c.avatar),
-      nickname: str(c.nickname),
-      create_time: str(c.create_time),
-      star: num(c.star),
-      content: str(c.content),
-      thumb: texts(c.thumb),
-      key_name: str(c.key_name),
-    })),
-    question_total: amount(d.question_total),
-    question_list: list(d.question_list).map((q) => ({
-      aid: str(q.aid),
-      question_content: str(q.question_content),
-      answer_number: amount(q.answer_number),
-    })),
-    shop_info: {
-      store_id: str(shop.store_id),
-      store_name: str(shop.store_name),
-      store_logo: str(shop.store_logo),
-      store_star: num(shop.store_star),
-      store_collection_num: amount(shop.store_collection_num),
-    },
     body: str(d.body) || str(d.content),
   }
-}
-
-export function readAddresses(data: unknown): AddressRecord[] {
-  const d = isObj(data) ? data : {}
-  return list(d.data).map((a) => ({
-    aid: str(a.aid),
-    label_name: str(a.label_name),
-    real_name: str(a.real_name),
-    sex: str(a.sex),
-    mobile: str(a.mobile),
-    province: str(a.province),
-    city: str(a.city),
-    district: str(a.district),
-    detail: str(a.detail),
-  }))
 }
 
 /** 0, "0" or empty: ordinary goods, whose price block is shown. */
 export function isWholesale(v: unknown): boolean {
   return !(v === 0 || v === '0' || v === '' || v === undefined || v === null)
-}
-
-/** The notice row shows only a real text. */
-export function hasNotice(text: string): boolean {
-  return text !== '' && text !== '无'
 }
 
 export function onSale(g: GoodsRecord): boolean {
@@ -287,10 +174,6 @@ export function settleSku(
   if (sku.member_price !== '') g.member_price = sku.member_price
   g.stock = sku.stock
   return { sku_id: sku.sku_id, sku_name: name && sku.key_name ? sku.key_name : name }
-}
-
-export function addressLine(a: AddressRecord): string {
-  return `${a.province}${a.city}${a.district}${a.detail}`
 }
 
 export const DIRECT_ORDER_PAGE = '/pages/ddgl/directOrder/directOrder'

@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPostcss } from './build/rpx.ts'
+import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 
 // Production builds never carry the development switch on.
 function forbidDevSwitch(mode: string): VitePlugin {
@@ -20,7 +20,7 @@ function forbidDevSwitch(mode: string): VitePlugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
     // Vant components and their styles are imported on demand, never the whole library.
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     forbidDevSwitch(mode),

@@ -124,6 +124,16 @@ describe('lucky draw', () => {
 })
 
 describe('prize records', () => {
+  it('opens the courier trace of a shipped prize from its record', async () => {
+    await e2e.signIn()
+    await goto(RECORDS)
+    const shipped = frame(RECORDS).locator('[data-id="5003"]')
+    await shipped.getByText('查看物流').click()
+    const trace = frame('/pages/ddgl/lotteryLogistics/lotteryLogistics')
+    await poll(() => trace.locator('[data-test="trace-entry"]').count()).toBeGreaterThan(0)
+    expect(requests('post64185db8518ea').at(-1)?.params.id).toBe('5003')
+  })
+
   it('lists the prizes by tab and confirms receipt of a shipped one', async () => {
     await e2e.signIn()
     await goto(RECORDS)

@@ -20,7 +20,7 @@ export interface SkuRecord {
   [field: string]: unknown
 }
 
-/** One entry per spec group (by position): the id of the value chosen there, or '' for none. */
+/** One entry for each spec group (by position): id of the value chosen there, or '' for none. */
 export type Selection = string[]
 
 function str(v: unknown): string {
@@ -58,7 +58,7 @@ export function readSkus(list: unknown): SkuRecord[] {
   }))
 }
 
-/** The spec value ids a sku stands for; its key joins them ("12_15"). */
+/** Spec-value ids a sku stands for; its key joins them ("12_15"). */
 export function skuValueIds(sku: SkuRecord): string[] {
   return sku.key.split(/[_,;:|\s]+/).filter((s) => s !== '')
 }

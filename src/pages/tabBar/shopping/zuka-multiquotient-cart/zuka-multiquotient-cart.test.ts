@@ -83,7 +83,7 @@ describe('the cart list', () => {
     expect(w.findAll('[data-test="group-head"]')).toHaveLength(1)
     expect(lineEl(w, '3').classes()).toContain('off')
     expect(lineEl(w, '3').find('[data-test="badge-sellOut"]').exists()).toBe(true)
-    // only lines with a sku name have the spec row
+    // only lines with a sku name have a spec row
     expect(lineEl(w, '1').find('[data-test="sku-row"]').exists()).toBe(true)
     expect(lineEl(w, '2').find('[data-test="sku-row"]').exists()).toBe(false)
   })

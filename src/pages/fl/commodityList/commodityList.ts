@@ -70,8 +70,4 @@ export function flipDirection(d: string): 'asc' | 'desc' {
   return d === 'desc' ? 'asc' : 'desc'
 }
 
-/** Five stars: star n (1 to 5) is full while the rating is at least n. */
-export function starsOf(rating: unknown): boolean[] {
-  const r = Number(rating) || 0
-  return [1, 2, 3, 4, 5].map((n) => r >= n)
-}
+export { starsOf } from '@/pages/fl/shopIndex/shop'

@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-const { frontPrice, laterPrice, richTextFormat } = await import('./filters')
-
-describe('price parts', () => {
-  it.each([
-    ['12.5', '12', '.50'],
-    [12, '12', '.00'],
-    ['0.07', '0', '.07'],
-    ['1999.999', '2000', '.00'],
-    ['-3.2', '-3', '.20'],
-    // the two parts read together as the amount, sign included
-    ['-0.5', '-0', '.50'],
-    ['-0.001', '0', '.00'],
-    ['', '0', '.00'],
-    [null, '0', '.00'],
-    ['abc', '0', '.00'],
-  ])('%j shows %s and %s', (amount, front, later) => {
-    expect(frontPrice(amount)).toBe(front)
-    expect(laterPrice(amount)).toBe(later)
-  })
-})
+const { richTextFormat } = await import('./filters')
 
 function render(html: string): HTMLElement {
   const box = document.createElement('div')

@@ -1,25 +1,6 @@
 import DOMPurify from 'dompurify'
 import { BASE_URL } from '@/config'
 
-function cents(amount: unknown): string {
-  const n = typeof amount === 'number' ? amount : Number(String(amount ?? '').replace(/[,\s]/g, ''))
-  const fixed = (Number.isFinite(n) ? n : 0).toFixed(2)
-  // an amount that rounds to nothing carries no sign
-  return fixed === '-0.00' ? '0.00' : fixed
-}
-
-/** Whole part of an amount, with its sign: "12.5" gives "12", "-0.5" gives "-0". */
-export function frontPrice(amount: unknown): string {
-  const fixed = cents(amount)
-  return fixed.slice(0, fixed.indexOf('.'))
-}
-
-/** Decimal part with its point: "12.5" gives ".50". */
-export function laterPrice(amount: unknown): string {
-  const fixed = cents(amount)
-  return fixed.slice(fixed.indexOf('.'))
-}
-
 // http(s), or an address without a scheme (relative to the server)
 const SAFE_LINK = /^(?:https?:|[^:/?#]*(?:[/?#]|$))/i
 const URL_ATTRS = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background']

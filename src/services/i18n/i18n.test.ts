@@ -31,8 +31,8 @@ describe('lookup', () => {
     ['zh-Hans', 's张', '张'],
     ['en', 's张', 'images'],
     ['en', '张', 'Zhang'],
-    ['en', '￥', '$'],
-    ['en', '-￥', '-$'],
+    ['en', '￥', '¥'],
+    ['en', '-￥', '-¥'],
     ['zh-Hans', '暂无可用优惠卷', '暂无可用优惠劵'],
     ['en', '请求错误(400)', 'Request error (400)'],
   ])('%s: %s shows %s', (lang, key, text) => {

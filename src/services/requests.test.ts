@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { createSequence, useBusy } from './requests'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('useBusy', () => {
+  it('runs one task at a time: a second tap while the first is out does nothing', async () => {
+    const { busy, run } = useBusy()
+    const first = deferred<string>()
+    let calls = 0
+    const a = run(() => (calls++, first.promise))
+    const b = run(() => (calls++, Promise.resolve('again')))
+    expect(busy.value).toBe(true)
+    expect(await b).toBeUndefined()
+    first.resolve('done')
+    expect(await a).toBe('done')
+    expect(calls).toBe(1)
+    expect(busy.value).toBe(false)
+  })
+
+  it('frees the flag after a failure, and keeps it when asked to', async () => {
+    const { busy, run, release } = useBusy()
+    await expect(run(() => Promise.reject(new Error('no')))).rejects.toThrow('no')
+    expect(busy.value).toBe(false)
+    await run(() => 'ok', { keep: (r) => r === 'ok' })
+    expect(busy.value).toBe(true)
+    release()
+    expect(busy.value).toBe(false)
+  })
+})
+
+describe('createSequence', () => {
+  it('only the latest request stays current; cancel drops every one', () => {
+    const seq = createSequence()
+    const first = seq.begin()
+    const second = seq.begin()
+    expect([first(), second()]).toEqual([false, true])
+    seq.cancel()
+    expect(second()).toBe(false)
+  })
+})

@@ -7,12 +7,12 @@ import { Refusal, json, need, ok, paginate, requireUser, text } from '../reply'
 import { checkPassword, hashPassword, type UserRow } from '../world'
 import { findShop } from '../state/catalog'
 import { timeText } from '../state/shopping'
+import { payFromBalance } from '../state/wallet'
 import { maskPhone } from './auth'
 import {
   btnList,
   checkPayPassword,
   checkoutRecord,
-  cents,
   computeCheckout,
   LOTTERY_MIN_CENTS,
   markPaid,
@@ -399,9 +399,7 @@ export const ordersHandlers: HandlerTable = {
     const o = payOrderOrRefuse(ctx, user)
     const state = ctx.world.orders
     checkPayPassword(state, user, text(ctx.params.pay_password), checkPassword)
-    const balance = cents(user.user_money)
-    if (balance < o.payable) throw new Refusal('余额不足')
-    user.user_money = yuan(balance - o.payable)
+    payFromBalance(ctx.world.wallet, user, o.payable, '订单支付：' + (o.lines[0]?.goods_name ?? o.order_sn))
     markPaid(state, o, 'balance', '余额支付')
     return ok(null, '支付成功')
   },

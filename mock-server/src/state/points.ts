@@ -15,6 +15,7 @@ import { addresses } from '../../fixtures/goodsDetail'
 import { Refusal, text } from '../reply'
 import { timeText, type AddressRow } from './shopping'
 import type { UserRow, World } from '../world'
+import { payFromBalance } from './wallet'
 
 const DAY_MS = 86_400_000
 const PIC = '/upload/points/'
@@ -241,9 +242,7 @@ export function payPointsOrderFromBalance(world: World, user: UserRow, sn: unkno
   if (o.status === '-1') throw new Refusal('订单已关闭')
   if (o.status !== '0') throw new Refusal('订单已支付，请勿重复支付')
   const due = o.price * o.num
-  const balance = cents(user.user_money)
-  if (balance < due) throw new Refusal('余额不足')
-  user.user_money = yuan(balance - due)
+  payFromBalance(world.wallet, user, due, '积分订单支付：' + o.goods_name)
   markPointsPaid(world.points, o, 'balance')
 }
 

@@ -155,7 +155,10 @@ describe('wallet', () => {
       share_sign: '',
       sales_integral: '',
     })
-    const paid = await post('post641ea9f00a6ae', { order_sn: placed.data.order_sn[0], pay_password: '123456' })
+    const paid = await post('post641ea9f00a6ae', {
+      order_sn: placed.data.order_sn[0],
+      pay_password: '123456',
+    })
     expect(paid.code, paid.msg).toBe(1)
 
     await page.goto(`${server.url}#${WALLET}`)

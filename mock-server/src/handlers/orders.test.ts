@@ -458,11 +458,11 @@ describe('one payment for a submission of several shops', () => {
   })
 
   it.each([
-    ['a short balance', '余额不足', () => (user('1').user_money = '617.89')],
-    ['a wrong pay password', '支付密码错误，还可输入4次', () => undefined, '000000'],
-  ])('%s leaves every order unpaid and the balance untouched', async (_, msg, arrange, pwd = '123456') => {
+    ['a short balance', '余额不足', '617.89', '123456'],
+    ['a wrong pay password', '支付密码错误，还可输入4次', '5000.00', '000000'],
+  ])('%s leaves every order unpaid and the balance untouched', async (_, msg, balance, pwd) => {
     const { token, pay } = await submission()
-    arrange()
+    user('1').user_money = balance
     const before = user('1').user_money
     const reply = await call('post641ea9f00a6ae', { order_sn: pay, pay_password: pwd }, token)
     expect(reply.msg).toBe(msg)

@@ -24,7 +24,12 @@ import ResultPayment from './resultPayment.vue'
 
 const ok = (data: unknown) => ({ data: { code: 1, msg: 'ok', data } })
 const refused = (msg: string) => ({ data: { code: 0, msg, data: null } })
-const PAID = { pay_type: '余额支付', pay_time: '2030-01-01 10:00:00', payable_money: '617.9', order_type: '1' }
+const PAID = {
+  pay_type: '余额支付',
+  pay_time: '2030-01-01 10:00:00',
+  payable_money: '617.9',
+  order_type: '1',
+}
 
 let wrapper: VueWrapper | undefined
 

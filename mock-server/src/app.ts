@@ -13,6 +13,7 @@ import { registerAuthTestRoutes } from './testRoutes/auth'
 import { registerWalletTestRoutes } from './testRoutes/wallet'
 import { registerAgreementPages } from './agreements'
 import { registerGeocode } from './system-geocode'
+import { registerQrPictures } from './qrPictures'
 
 export const API_VERSION = 'm6236'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
@@ -102,6 +103,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
 
   registerAgreementPages(app, API_VERSION)
   registerGeocode(app)
+  registerQrPictures(app)
   if (opts.testControls) registerTestControls(app, faults)
 
   // Pictures may be drawn on a poster canvas: they carry CORS headers.

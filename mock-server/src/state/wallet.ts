@@ -326,8 +326,3 @@ export function rechargePaid(state: WalletState, users: UserRow[], orderSn: stri
   r.paid = true
 }
 
-/** A payment from the balance: its ledger row, or "余额不足" with nothing taken. */
-export function payFromBalance(state: WalletState, user: UserRow, amount: number, remark: string): void {
-  if (!Number.isInteger(amount) || amount < 0) throw new Refusal('支付金额错误')
-  moveBalance(state, user, { available: -amount, remark })
-}

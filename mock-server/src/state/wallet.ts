@@ -325,4 +325,3 @@ export function rechargePaid(state: WalletState, users: UserRow[], orderSn: stri
   moveBalance(state, user, { available: r.amount, remark: `余额充值（${RECHARGE_NAMES[r.pay_type]}）` })
   r.paid = true
 }
-

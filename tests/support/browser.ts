@@ -40,7 +40,7 @@ export interface PhoneOptions {
   privacyAccepted?: boolean
 }
 
-/** A phone: 375 x 812, touch, Chinese. */
+/** A phone: 375 x 812, touch, Chinese, on Beijing time like the mall's server. */
 export async function phoneContext(
   browser: Browser,
   options: PhoneOptions | string = {},
@@ -53,6 +53,7 @@ export async function phoneContext(
     isMobile: true,
     hasTouch: true,
     locale,
+    timezoneId: 'Asia/Shanghai',
   })
   if (privacyAccepted) {
     await context.addInitScript(() => {

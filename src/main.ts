@@ -13,6 +13,9 @@ import { $urouter } from '@/services/router'
 import { registerEntryPage } from '@/routes'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
+// A desktop browser has no touch: Vant's touch-only controls (the number keypad, pickers, swipes)
+// get the mouse as touches. It stays off wherever touch exists, so phones are unchanged.
+import '@vant/touch-emulator'
 import './styles/index.css'
 
 registerEntryPage(HomePage)

@@ -8,6 +8,7 @@ import { startShell } from '@/shell/start'
 import { initLaunchArgs } from '@/shell/platform/launch'
 import { restoreStorage } from '@/shell/platform/storage'
 import { isNative } from '@/shell/platform/native'
+import { installKeyActivation } from '@/shell/keyActivation'
 import { i18nPlugin } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { registerEntryPage } from '@/routes'
@@ -32,6 +33,7 @@ async function start() {
   App.onLaunch()
   connectShell()
 
+  installKeyActivation()
   app.mount('#app')
   // a reloaded address reopens its page through the login guard
   await startShell({ open: (url) => $urouter.reLaunch(url) })

@@ -1,7 +1,8 @@
 // npm run bench:a11y: Lighthouse mobile accessibility of the main shopping screens, served by the
 // mock server from the test build. Signed-in screens get the demo account's session first; the
 // checkout and the cashier a goods order. Reports; never fails the build.
-// Options: --no-build reuses dist-a11y/; --details lists every failing audit with its elements.
+// Options: --no-build reuses dist-a11y/; --details lists every failing audit with its elements;
+// --en measures the English screens.
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -22,7 +23,7 @@ function chromiumPath() {
  * drives the loaded screen to a further state that is measured as a snapshot.
  */
 const screens = (orderSn) => [
-  { name: 'home', route: '/pages/tabBar/home/home', ready: '.home-page' },
+  { name: 'home', route: '/pages/tabBar/home/home', ready: '.home' },
   {
     name: 'goods detail',
     route: '/pages/fl/shopDetail/shopDetail?id=1001',
@@ -57,6 +58,38 @@ const screens = (orderSn) => [
   },
 ]
 
+/**
+ * Controls on the screen smaller than 44 x 44 px: buttons, links, checkboxes and whatever takes the
+ * focus. Text fields and a link inside a sentence are left out, as WCAG leaves them out.
+ */
+function smallTargets() {
+  const selector = [
+    'a[href]',
+    'button',
+    'select',
+    'input[type="checkbox"]',
+    'input[type="radio"]',
+    '[role="button"]',
+    '[role="checkbox"]',
+    '[role="switch"]',
+    '[role="radio"]',
+    '[role="tab"]',
+    '[role="link"]',
+    '[tabindex]:not([tabindex="-1"]):not([role="dialog"]):not([role="textbox"])',
+  ].join(',')
+  const found = []
+  for (const el of document.querySelectorAll(selector)) {
+    const box = el.getBoundingClientRect()
+    if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue
+    const parentText = el.parentElement?.textContent?.trim() ?? ''
+    if (getComputedStyle(el).display === 'inline' && parentText !== (el.textContent ?? '').trim()) continue
+    if (box.width >= 44 && box.height >= 44) continue
+    const name = (el.getAttribute('aria-label') || el.textContent || el.className || el.tagName).trim()
+    found.push(`${name.slice(0, 24)} ${Math.round(box.width)}x${Math.round(box.height)}`)
+  }
+  return found
+}
+
 function failing(lhr) {
   return Object.values(lhr.audits)
     .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
@@ -82,7 +115,13 @@ async function measure() {
   const results = []
   const config = {
     extends: 'lighthouse:default',
-    settings: { onlyCategories: ['accessibility'], formFactor: 'mobile', disableStorageReset: true },
+    settings: {
+      onlyCategories: ['accessibility'],
+      // the legible-text check sits in the SEO group
+      onlyAudits: ['font-size'],
+      formFactor: 'mobile',
+      disableStorageReset: true,
+    },
   }
   try {
     const { token, user } = await demoSession(base)
@@ -92,9 +131,10 @@ async function measure() {
       // storage first: past the privacy prompt, and signed in where the screen needs it
       await page.goto(base + 'favicon.ico').catch(() => {})
       await page.evaluate(
-        (signedIn, token, user) => {
+        (signedIn, token, user, locale) => {
           localStorage.clear()
           localStorage.setItem('privacyAccepted', '"1"')
+          localStorage.setItem('locale', JSON.stringify(locale))
           if (signedIn) {
             localStorage.setItem('token', JSON.stringify(token))
             localStorage.setItem('userInfo', JSON.stringify(user))
@@ -103,6 +143,8 @@ async function measure() {
         Boolean(screen.signedIn),
         token,
         user,
+        // Chinese first, as most shoppers see it
+        { value: args.has('--en') ? 'en' : 'zh-Hans' },
       )
       const flow = await navigation(page, `${base}#${screen.route}`, { config })
       // a screen measured before its record arrived says so
@@ -110,11 +152,19 @@ async function measure() {
         () => true,
         () => false,
       )
-      results.push({ name: screen.name + (ready ? '' : ' (not loaded)'), lhr: flow.lhr })
+      await page.setViewport({
+        width: 375,
+        height: 812,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      })
+      const small = await page.evaluate(smallTargets)
+      results.push({ name: screen.name + (ready ? '' : ' (not loaded)'), lhr: flow.lhr, small })
       if (screen.then) {
         await screen.then.drive(page)
         const snap = await snapshot(page, { config })
-        results.push({ name: screen.then.name, lhr: snap.lhr })
+        results.push({ name: screen.then.name, lhr: snap.lhr, small: await page.evaluate(smallTargets) })
       }
       await page.close()
     }
@@ -130,16 +180,36 @@ if (!args.has('--no-build')) {
 }
 const results = await measure()
 const width = Math.max(...results.map((r) => r.name.length))
-const lines = results.map(({ name, lhr }) => {
+/** Texts below 12 px, as Lighthouse's legible-text check counts them (none in snapshot mode). */
+const smallTexts = (lhr) => {
+  const audit = lhr.audits['font-size']
+  if (!audit || audit.scoreDisplayMode === 'notApplicable') return '-'
+  return String((audit.details?.items ?? []).filter((i) => i.fontSize && parseFloat(i.fontSize) < 12).length)
+}
+const head = `${'screen'.padEnd(width)}  a11y  small texts  targets < 44px  failing audits`
+const lines = results.map(({ name, lhr, small }) => {
   const score = Math.round((lhr.categories.accessibility.score ?? 0) * 100)
-  const fails = failing(lhr)
-  return `${name.padEnd(width)}  ${String(score).padStart(3)}  ${fails.map((f) => f.id).join(', ') || '-'}`
+  const fails = failing(lhr).filter((f) => f.id !== 'font-size')
+  return [
+    name.padEnd(width),
+    String(score).padStart(4),
+    smallTexts(lhr).padStart(11),
+    String(small.length).padStart(14),
+    ' ' + (fails.map((f) => f.id).join(', ') || '-'),
+  ].join('  ')
 })
-const table = lines.join('\n')
+const table = [head, ...lines].join('\n')
 console.log('\nQarvel accessibility (Lighthouse mobile)\n' + table)
 if (args.has('--details')) {
-  for (const { name, lhr } of results)
+  for (const { name, lhr, small } of results) {
     for (const f of failing(lhr)) console.log(`\n[${name}] ${f.id}\n  ${f.items.slice(0, 25).join('\n  ')}`)
+    if (small.length) console.log(`\n[${name}] targets below 44 px\n  ${small.join('\n  ')}`)
+    const texts = (lhr.audits['font-size']?.details?.items ?? []).filter((i) => parseFloat(i.fontSize) < 12)
+    if (texts.length)
+      console.log(
+        `\n[${name}] texts below 12 px\n  ${texts.map((i) => `${i.selector?.snippet ?? i.selector} ${i.fontSize}`).join('\n  ')}`,
+      )
+  }
 }
 mkdirSync(path.join(root, 'bench-results'), { recursive: true })
 writeFileSync(path.join(root, 'bench-results', 'a11y.txt'), table + '\n')

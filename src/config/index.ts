@@ -163,7 +163,8 @@ export const themeColorConfig: readonly ThemeConfig[] = [
     bgColorConfig: [
       '#B82441',
       '#FFFFFF',
-      '#F47040',
+      // the orange of "加入购物车", dark enough for its white text
+      '#C4501A',
       'rgba(244, 112, 64, 0.3)',
       // only the outlined "删除" button of the address form uses it
       '#FFFFFF',

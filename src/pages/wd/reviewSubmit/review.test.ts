@@ -49,8 +49,8 @@ describe('reviewSections', () => {
   })
 
   it.each([
-    ['1', '微信信息', ['[真实姓名]', '结算微信账户', '微信收款二维码'], 'w1'],
-    ['2', '支付宝信息', ['[真实姓名]', '[结算支付宝账户]', '[支付宝收款二维码]'], 'w1'],
+    ['1', '[微信信息]', ['[真实姓名]', '[结算微信账户]', '[微信收款二维码]'], 'w1'],
+    ['2', '[支付宝信息]', ['[真实姓名]', '[结算支付宝账户]', '[支付宝收款二维码]'], 'w1'],
     ['', '', ['[真实姓名]', '', ''], ''],
   ])('settlement of kind %j names the account by kind', (kind, heading, names, account) => {
     const s = section(reviewSections(record({ account_type: kind, account_id: 'w1' }), t), 'settlement')

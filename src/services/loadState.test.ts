@@ -63,6 +63,28 @@ describe('useLoadState', () => {
     expect(state.loaded.value).toBe(true)
   })
 
+  it('applies a reply code the page accepts, with its code; other refusals still fail', async () => {
+    const state = useLoadState()
+    const seen: unknown[] = []
+    const businessRefusal: ApiResponse = { data: { code: -1, msg: '超出限购', data: { id: 2 } } }
+    const accept = (code: number) => code === -1
+    expect(
+      await state.load(
+        () => Promise.resolve(businessRefusal),
+        (d, m, c) => void seen.push([d, m, c]),
+        { accept },
+      ),
+    ).toBe(true)
+    expect(seen).toEqual([[{ id: 2 }, '超出限购', -1]])
+    const other = useLoadState()
+    await other.load(
+      () => Promise.resolve(refused('活动已结束')),
+      () => {},
+      { accept },
+    )
+    expect(other.message.value).toBe('活动已结束')
+  })
+
   it('a failed refresh keeps the record on screen', async () => {
     const state = useLoadState()
     await state.load(

@@ -97,6 +97,18 @@ describe('useLoadState', () => {
     )
     expect(state.phase.value).toBe('ready')
   })
+
+  it('ready() shows a new record at once and drops a reply still out', async () => {
+    const state = useLoadState()
+    let release!: (r: ApiResponse) => void
+    const apply = vi.fn()
+    const slow = state.load(() => new Promise<ApiResponse>((r) => (release = r)), apply)
+    state.ready()
+    expect(state.loaded.value).toBe(true)
+    release(ok({ id: 1 }))
+    expect(await slow).toBe(false)
+    expect(apply).not.toHaveBeenCalled()
+  })
 })
 
 describe('zuka-load-state', () => {

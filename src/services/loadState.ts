@@ -87,6 +87,14 @@ export function useLoadState(reload?: () => unknown) {
     return reload?.()
   }
 
+  /** Shows the content without a request: a form that starts a new record has nothing to load. */
+  function ready() {
+    seq.cancel()
+    pending.value = false
+    message.value = ''
+    phase.value = 'ready'
+  }
+
   /** Back to the loading state, for a page that opens on another record. */
   function reset() {
     seq.cancel()
@@ -95,7 +103,7 @@ export function useLoadState(reload?: () => unknown) {
     message.value = ''
   }
 
-  return { phase, message, pending, loaded, load, retry, reset }
+  return { phase, message, pending, loaded, load, retry, reset, ready }
 }
 
 export type LoadState = ReturnType<typeof useLoadState>

@@ -193,6 +193,8 @@ describe('box list', () => {
     expect(first.data).toMatchObject({ last_page: 2, total: 18 })
     expect(first.data.data[0]).toMatchObject({ aid: '2001', box_number: 'QX101001' })
     expect(first.data.data[0]).not.toHaveProperty('order_sn')
+    // a free box is nobody's: no camera password goes out with it
+    expect(JSON.stringify(first.data)).not.toContain('cameralist_camera_password')
     await placeOrder(token, [{ goods_id: '1003', number: 1 }], { '101': '2001' })
     const after = await call('post666c2ab6c0ae7', { usermerchant_id: '101', page: 1, list_rows: 15 }, token)
     expect(after.data.total).toBe(17)

@@ -358,9 +358,10 @@ export const ordersHandlers: HandlerTable = {
     need(ctx, 'usermerchant_id')
     const shop = findShop(ctx.world.catalog, ctx.params.usermerchant_id)
     if (!shop) throw new Refusal('店铺不存在')
+    // a free box belongs to no order, so to no buyer: its camera password goes to nobody
     const rows = ctx.world.orders.boxes
       .filter((b) => b.usermerchant_id === shop.id && b.order_sn === '')
-      .map(({ order_sn: _taken, ...b }) => b)
+      .map(({ order_sn: _taken, cameralist_camera_password: _secret, ...b }) => b)
     return ok(paginate(rows, ctx.params))
   },
 

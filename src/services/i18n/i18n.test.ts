@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $t, chooseLanguage, currentLanguage, i18n, setLanguage, textParts } from './index'
+import { $t, $tc, chooseLanguage, currentLanguage, i18n, setLanguage, textParts } from './index'
 
 afterEach(() => setLanguage('zh-Hans'))
 
@@ -59,6 +59,7 @@ describe('lookup', () => {
   ])('%s: a count of %j reads %s', (lang, num, text) => {
     setLanguage(lang)
     expect($t('{num}单', { num })).toBe(text)
+    expect($tc('{num}单', num)).toBe(text)
   })
 
   it('cuts a text at its placeholders, in the form of the count', () => {

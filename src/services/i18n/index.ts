@@ -70,6 +70,11 @@ export function textParts(key: string, values?: Values): Array<{ text: string } 
   return parts
 }
 
+/** A text that counts something, its form chosen by `num` ("1 order", "2 orders"). */
+export function $tc(key: string, num: number | string): string {
+  return $t(key, { num })
+}
+
 /**
  * Switches the lookup, Vant's own texts and the page's language tag to a language; an unknown value
  * falls back to Simplified Chinese.
@@ -86,6 +91,7 @@ export function currentLanguage(): string {
 
 export const i18n = {
   t: $t,
+  tc: $tc,
   get locale(): string {
     return current.value
   },
@@ -93,7 +99,7 @@ export const i18n = {
 }
 
 export function useI18n() {
-  return { $t, t: $t, locale: current, setLanguage }
+  return { $t, t: $t, $tc, locale: current, setLanguage }
 }
 
 /** Makes `$t` readable in every template. */

@@ -204,9 +204,11 @@ describe('the app in English', () => {
     await readsAsEnglish('wallet')
   })
 
-  it('a phone set to English starts in English', async () => {
-    const phone = await e2e.phone({ locale: 'en-US' })
+  it('a phone set to English starts in English, the first-run prompt included', async () => {
+    const phone = await e2e.phone({ locale: 'en-US', privacyAccepted: false })
     await phone.goto(`${server.url}#${CART}`)
+    await phone.locator('.privacy-title', { hasText: 'User agreement and privacy policy' }).waitFor()
+    await phone.getByText('Agree', { exact: true }).tap()
     await phone.locator(`[data-page="${CART}"] [data-test="login-prompt"]`).waitFor()
     expect(await phone.evaluate(() => document.documentElement.lang)).toBe('en')
   })

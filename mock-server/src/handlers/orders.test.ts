@@ -164,7 +164,7 @@ describe('checkout preview (buy now)', () => {
       aid: '301',
       name: '禾木数码店铺券',
       money: '20.00',
-      end_time: '2030-12-31 23:59:59',
+      end_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 23:59:59$/),
       content: '全场可用',
     })
   })

@@ -14,6 +14,8 @@ export const IS_DEV: number = env.PROD && env.MODE === 'production' ? 0 : num(en
 /** 0 production, 1 development, 2 mock, 3 platform. */
 export const SERVER_TYPE: number = num(env.VITE_SERVER_TYPE, 0)
 export const PAGE_SIZE = 15
+/** At most this many open places are drawn for a group buy: the count comes from the server. */
+export const GROUP_OPEN_PLACES_DRAWN = 20
 export const API_VERSION = 'm6236'
 
 export const product_host: string = env.VITE_PRODUCT_HOST ?? ''

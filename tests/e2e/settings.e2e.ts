@@ -82,6 +82,14 @@ describe('settings hub', () => {
       '关于我们',
     ])
     const token = (await stored('token')) as string
+    // what earlier pages keep of the person: searches, cities, an invoice title on its way
+    const personal = ['appSearchHistory', 'hiscity', 'invoice', 'Wxinfo_tmp', 'userInfo', 'token']
+    await page.evaluate(() => {
+      localStorage.setItem('appSearchHistory', JSON.stringify([{ name: '茶叶' }]))
+      localStorage.setItem('hiscity', JSON.stringify([{ region_name: '杭州市', id: '' }]))
+      localStorage.setItem('invoice', JSON.stringify({ username: '小禾', mobile: '13800000001' }))
+      localStorage.setItem('Wxinfo_tmp', JSON.stringify({ openid: 'o1' }))
+    })
     await hub.locator('[data-test="logout"]').tap()
     await page.locator('[data-test="logout-cancel"]').tap()
     await expect.poll(() => page.locator('[data-test="logout-confirm"]:visible').count()).toBe(0)
@@ -91,6 +99,8 @@ describe('settings hub', () => {
     await expect.poll(() => frame(MY_TAB).locator('[data-test="sign-in"]').innerText()).toBe('请登录')
     expect(await stored('token')).toBe('')
     expect(server.server.world.sessions.has(token)).toBe(false)
+    const left = await page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), personal)
+    expect(left).toEqual([])
   })
 })
 
@@ -187,7 +197,9 @@ describe('account cancellation', () => {
     await risk.locator('[data-test="go-on"]').tap()
     await page.locator('[data-test="confirm-ok"]').tap()
     const hint = frame('/pages/xtsz/loginOutHint/loginOutHint')
-    await expect.poll(() => hint.locator('[data-test="hint-text"]').innerText()).toContain('+8613800000001')
+    // the number came in memory, not in the address, and shows masked
+    await expect.poll(() => hint.locator('[data-test="hint-text"]').innerText()).toContain('+86138****0001')
+    expect(page.url()).not.toContain('13800000001')
     // the sign-out follows the hint page by a moment
     await expect.poll(() => stored('token'), { timeout: 5000 }).toBe('')
     expect(server.server.world.settings.cancellations.at(-1)).toMatchObject({

@@ -123,6 +123,15 @@ describe('merchant application', () => {
     expect((await call(STATE, {}, signIn('3'))).data).toBe(0)
   })
 
+  it('keeps the saved map point when a resubmit sends none', async () => {
+    const token = signIn('1')
+    await applyAll(token)
+    expect((await call(RECORD, {}, token, 'GET')).data).toMatchObject({ lng: '120.13', lat: '30.26' })
+    app.world.merchant.applications['1'].record.joinin_state = '3'
+    expect((await call(SHOP, { ...shop, lng: '', lat: '' }, token)).code).toBe(1)
+    expect((await call(RECORD, {}, token, 'GET')).data).toMatchObject({ lng: '120.13', lat: '30.26' })
+  })
+
   it('computes the fees itself: deposit of the industry plus the package price per year', async () => {
     const token = signIn('1')
     await call(PACKAGE, { store_level: '2' }, token)

@@ -194,8 +194,11 @@ function submitShop(ctx: HandlerContext) {
     reason: '',
     create_time: r.create_time || new Date().toISOString().slice(0, 19).replace('T', ' '),
   })
-  row.lng = lng
-  row.lat = lat
+  // an empty point is no point: the saved one stays
+  if (lng && lat) {
+    row.lng = lng
+    row.lat = lat
+  }
   return ok(null, '提交成功')
 }
 
@@ -256,7 +259,8 @@ export const merchantHandlers: HandlerTable = {
   post62be7019e6ae4: (ctx) => {
     settleAutoReview(ctx.world, requireUser(ctx).id)
     const row = applicationOf(ctx.world.merchant, requireUser(ctx).id)
-    const record = structuredClone(row.record)
+    // the saved map point comes back with the record, so a resubmit can keep it
+    const record = { ...structuredClone(row.record), lng: row.lng, lat: row.lat }
     // the merchant platform opens to an approved shop only
     return ok(record.joinin_state === '5' ? { ...record, login_url: ctx.world.merchant.platformUrl } : record)
   },

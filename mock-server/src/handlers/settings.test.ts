@@ -130,7 +130,8 @@ describe('account cancellation', () => {
   it('no request on file, then a submitted one under review; a repeat is refused', async () => {
     const token = signIn()
     const latest = () => call('post637c4deb97aa9', { sort_type: 'desc' }, token, 'GET')
-    expect((await latest()).code).toBe(0)
+    // "none on file" is an answer of its own, not a refusal
+    expect(await latest()).toMatchObject({ code: 1, data: null, msg: '暂无注销申请' })
     const submit = (p: Record<string, string>) => call('post637c4d70d3aa8', { type: 'user', ...p }, token)
     expect((await submit({ cancel_type: '99', cancel_reason: 'x' })).msg).toBe('请选择注销原因')
     expect((await submit({ cancel_type: '2', cancel_reason: '换号了' })).code).toBe(1)
@@ -148,7 +149,7 @@ describe('account cancellation', () => {
     const token = signIn('2')
     expect((await call('post637c4deb97aa9', { sort_type: 'desc' }, token, 'GET')).data.status).toBe('1')
     await call('post661a5adf8203b', {}, token)
-    expect((await call('post637c4deb97aa9', { sort_type: 'desc' }, token, 'GET')).code).toBe(0)
+    expect((await call('post637c4deb97aa9', { sort_type: 'desc' }, token, 'GET')).data).toBeNull()
     app.world.settings.cancellations.push({ ...app.world.settings.cancellations[0], aid: '9', status: '3' })
     expect((await call('post637c4deb97aa9', { sort_type: 'desc' }, token, 'GET')).data.status).toBe('3')
   })

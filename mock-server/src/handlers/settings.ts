@@ -208,7 +208,8 @@ export const settingsHandlers: HandlerTable = {
   post637c4deb97aa9: (ctx) => {
     const user = requireUser(ctx)
     const c = latestCancellation(ctx.world, user, text(ctx.params.sort_type || 'desc') !== 'asc')
-    if (!c) throw new Refusal('暂无注销申请')
+    // no application is an answer, not an error: the app tells the two apart
+    if (!c) return ok(null, '暂无注销申请')
     return ok(cancellationRecord(ctx.world, user, c))
   },
 

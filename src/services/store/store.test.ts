@@ -74,6 +74,19 @@ describe('sign-in state', () => {
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('Wxinfo_tmp')).toBe('')
   })
+
+  it('logout removes every stored key holding personal data, and keeps the phone settings', () => {
+    const store = useAppStore()
+    store.saveToken('tok')
+    store.appSearchHistoryAdd({ name: '茶叶' })
+    for (const key of ['invoice', 'hiscity', 'locale', 'privacyAccepted']) setStorageSync(key, { x: 1 })
+    store.logout()
+    for (const key of ['token', 'userInfo', 'Wxinfo_tmp', 'invoice', 'hiscity', 'appSearchHistory'])
+      expect(getStorageSync(key), key).toBe('')
+    expect(store.appSearchHistory).toEqual([])
+    expect(getStorageSync('locale')).toEqual({ x: 1 })
+    expect(getStorageSync('privacyAccepted')).toEqual({ x: 1 })
+  })
 })
 
 describe('theme and language', () => {

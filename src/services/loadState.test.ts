@@ -132,7 +132,7 @@ describe('zuka-load-state', () => {
     expect(wrapper.text()).toContain('服务器繁忙')
     expect(wrapper.find('.record').exists()).toBe(false)
     fail = false
-    await wrapper.find('.zuka-load-failed__retry').trigger('click')
+    await wrapper.find('.zuka-load-state__retry').trigger('click')
     await nextTick()
     await nextTick()
     expect(wrapper.find('.record').exists()).toBe(true)

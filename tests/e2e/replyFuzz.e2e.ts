@@ -83,8 +83,10 @@ interface Screen {
   pending?: boolean
 }
 
-const orderSn = (s: TestServer, aid: string) =>
-  String(s.server.world.orders.orders.find((o) => o.aid === aid)?.order_sn ?? '')
+const orderSn = (s: TestServer, aid: string) => {
+  const { orders, seeded } = s.server.world.orders
+  return [...orders, ...seeded].find((o) => o.aid === aid)?.order_sn ?? ''
+}
 
 const SCREENS: Screen[] = [
   { name: 'home', path: '/pages/tabBar/home/home', keys: ['post64184ac1cafc3'], content: '.hf-card' },
@@ -123,7 +125,6 @@ const SCREENS: Screen[] = [
     keys: ['post62c6a51abaf56'],
     content: '[data-test="shop-block"]',
     signedIn: true,
-    pending: true,
   },
   {
     name: 'cashier',
@@ -132,7 +133,6 @@ const SCREENS: Screen[] = [
     keys: ['post62c92b9d5ada3'],
     content: '[data-test="pay-balance"]',
     signedIn: true,
-    pending: true,
   },
   {
     name: 'order list',
@@ -170,6 +170,7 @@ const SCREENS: Screen[] = [
     keys: ['post636d04052bb00'],
     content: '[data-test="total"]',
     signedIn: true,
+    // the wallet's failed summary is its own engineer's; enabled once that work is merged
     pending: true,
   },
 ]

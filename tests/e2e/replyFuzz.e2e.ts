@@ -170,8 +170,6 @@ const SCREENS: Screen[] = [
     keys: ['post636d04052bb00'],
     content: '[data-test="total"]',
     signedIn: true,
-    // the wallet's failed summary is its own engineer's; enabled once that work is merged
-    pending: true,
   },
 ]
 

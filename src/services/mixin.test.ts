@@ -5,6 +5,7 @@ import { mount } from '@vue/test-utils'
 
 const calls: [string, unknown][] = []
 vi.mock('@/shell/pageStack', () => ({
+  getCurrentPages: () => [],
   navigateTo: async (u: string) => (calls.push(['navigateTo', u]), true),
   redirectTo: async (u: string) => (calls.push(['redirectTo', u]), true),
   reLaunch: async (u: string) => (calls.push(['reLaunch', u]), true),

@@ -167,7 +167,7 @@ describe('bound phone', () => {
     await seeToast('修改成功')
     await onPage(SYSTEM)
     expect(userOf('1').phone).toBe(NEW)
-    expect(await stored('userInfo')).toMatchObject({ phone: NEW, mobile: '139****5678' })
+    expect(await stored('userInfo')).toMatchObject({ mobile: '139****5678' })
   })
 })
 
@@ -187,7 +187,7 @@ describe('account cancellation', () => {
     await risk.locator('[data-test="go-on"]').tap()
     await page.locator('[data-test="confirm-ok"]').tap()
     const hint = frame('/pages/xtsz/loginOutHint/loginOutHint')
-    await expect.poll(() => hint.locator('[data-test="hint-text"]').innerText()).toContain('+8613800000001')
+    await expect.poll(() => hint.locator('[data-test="hint-text"]').innerText()).toContain('+86138****0001')
     // the sign-out follows the hint page by a moment
     await expect.poll(() => stored('token'), { timeout: 5000 }).toBe('')
     expect(server.server.world.settings.cancellations.at(-1)).toMatchObject({

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import {
   launchBrowser,
   phoneContext,
@@ -19,6 +19,12 @@ export interface E2E {
   phone(options?: PhoneOptions): Promise<Page>
   /** Signs in through the server and stores the session the way the app does, before the next load. */
   signIn(account?: string, password?: string): Promise<void>
+  /** The frame of a page on the stack, by its path. */
+  frame(path: string): ReturnType<Page['locator']>
+  /** Waits until a toast shows the text. */
+  seeToast(text: string): Promise<void>
+  /** A stored value of the phone's localStorage, parsed. */
+  stored(key: string): Promise<unknown>
 }
 
 /**
@@ -82,6 +88,11 @@ export function useE2E(): E2E {
         [user_token, user] as const,
       )
     },
+    frame: (path: string) => page.locator(`[data-page="${path}"]`),
+    seeToast: (text: string) =>
+      expect.poll(() => page.locator('.van-toast__text').allInnerTexts()).toContain(text),
+    stored: (key: string) =>
+      page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key),
     async phone(options?: PhoneOptions) {
       const c = await phoneContext(browser, options)
       extra.push(c)

@@ -1,4 +1,5 @@
 import { getSystemInfoSync, systemLanguage } from '@/shell/platform/system'
+import { hostList, uniqueHosts } from './hosts'
 
 // Build-time settings. Hosts and keys come from the environment (.env files / CI), never from
 // committed secrets; the mock server is the default in development and tests.
@@ -48,6 +49,18 @@ export const DOWNLOAD: string = env.VITE_DOWNLOAD ?? ''
 /** Agreement pages live on the production server (the mock server in development). */
 export const AGREEMENT_HOST: string =
   env.VITE_AGREEMENT_HOST ?? (SERVER_TYPE === 2 ? mock_host : product_host)
+/**
+ * Hosts the in-app web view opens over https: the configured servers, the agreement host and the
+ * build setting VITE_WEBVIEW_HOSTS (comma-separated; "*.example.com" for every subdomain).
+ */
+export const WEBVIEW_HOSTS: readonly string[] = uniqueHosts(
+  product_host,
+  dev_host,
+  mock_host,
+  PAAS_URL,
+  AGREEMENT_HOST,
+  hostList(env.VITE_WEBVIEW_HOSTS),
+)
 /** Web-service key of the map vendor's reverse geocoding. */
 export const mapWebServiceKey: string = env.VITE_MAP_WEB_SERVICE_KEY ?? ''
 export const MAP_WEB_SERVICE_HOST: string = env.VITE_MAP_WEB_SERVICE_HOST ?? ''

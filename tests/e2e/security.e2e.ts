@@ -83,3 +83,59 @@ describe('session storage', () => {
     expect(JSON.stringify(info)).not.toContain(token)
   })
 })
+
+describe('web view', () => {
+  const WEB_VIEW = '/pages/zuka-built-in/web-view/web-view'
+  const open = (address: string) => page.goto(`${url}#${WEB_VIEW}?webPath=${encodeURIComponent(address)}`)
+
+  it('refuses a foreign https host and frames a host of the allow-list', async () => {
+    await page.route('https://kefu.qarvel.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1 id="chat">在线客服</h1>' }),
+    )
+    await open('https://any.example/')
+    await expect.poll(() => frame(WEB_VIEW).innerText()).toContain('无法打开该链接')
+    expect(await frame(WEB_VIEW).locator('iframe').count()).toBe(0)
+
+    await open('https://kefu.qarvel.example/chat?store_id=1')
+    await expect
+      .poll(() => page.frameLocator('[data-test="web-view-frame"]').locator('#chat').innerText())
+      .toBe('在线客服')
+  })
+})
+
+describe('Content-Security-Policy', () => {
+  it('is in place: no inline script runs, and the main roads log no violation', async () => {
+    await page.goto(`${url}#${HOME}`)
+    await frame(HOME).locator('.home-city__name').waitFor()
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    expect(policy).toContain("script-src 'self';")
+    expect(policy).not.toContain('unsafe-eval')
+    // an injected inline script is refused
+    const blocked = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), {
+            once: true,
+          })
+          const s = document.createElement('script')
+          s.textContent = 'window.inlineRan = true'
+          document.head.append(s)
+        }),
+    )
+    expect(blocked).toBe('script-src-elem')
+    expect(await page.evaluate(() => 'inlineRan' in window)).toBe(false)
+    // that one provoked violation is forgiven: useE2E checks the roads of this and every other test
+    await expect.poll(() => e2e.violations.length).toBe(1)
+    e2e.violations.splice(0)
+
+    // the main road: goods detail, sign-in, cart, personal centre
+    await page.goto(`${url}#${DETAIL}?id=1001`)
+    await frame(DETAIL).waitFor()
+    await page.goto(`${url}#${LOGIN}`)
+    await signInOnPage()
+    await page.waitForFunction((home) => location.hash === '#' + home, HOME)
+    await page.goto(`${url}#/pages/tabBar/shopping/shopping`)
+    await page.goto(`${url}#/pages/tabBar/myhb/myhb`)
+    await frame('/pages/tabBar/myhb/myhb').locator('[data-test="nickname"]').waitFor()
+  })
+})

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import {
   launchBrowser,
   phoneContext,
@@ -25,11 +25,14 @@ export interface E2E {
   seeToast(text: string): Promise<void>
   /** A stored value of the phone's localStorage, parsed. */
   stored(key: string): Promise<unknown>
+  /** The Content-Security-Policy violations logged so far; a test that provokes one empties it. */
+  readonly violations: string[]
 }
 
 /**
  * One mock server and one Chromium per test file; before each test the world is reset, the
- * request log emptied, and a new phone opened.
+ * request log emptied, and a new phone opened. After each test no page may have logged a
+ * Content-Security-Policy violation.
  */
 export function useE2E(): E2E {
   let server: TestServer
@@ -37,6 +40,11 @@ export function useE2E(): E2E {
   let context: BrowserContext | undefined
   let page: Page
   const extra: BrowserContext[] = []
+  let violations: string[] = []
+  const watchPolicy = (c: BrowserContext) =>
+    c.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text())
+    })
 
   beforeAll(async () => {
     server = await startTestServer()
@@ -49,9 +57,14 @@ export function useE2E(): E2E {
   beforeEach(async () => {
     for (const c of [context, ...extra.splice(0)]) await c?.close()
     await fetch(server.url + '__test/reset', { method: 'POST' })
+    violations = []
     context = await phoneContext(browser)
+    watchPolicy(context)
     page = await context.newPage()
     page.setDefaultTimeout(10_000)
+  })
+  afterEach(() => {
+    expect(violations, 'Content-Security-Policy violations').toEqual([])
   })
 
   return {
@@ -88,6 +101,9 @@ export function useE2E(): E2E {
         [user_token, user] as const,
       )
     },
+    get violations() {
+      return violations
+    },
     frame: (path: string) => page.locator(`[data-page="${path}"]`),
     seeToast: (text: string) =>
       expect.poll(() => page.locator('.van-toast__text').allInnerTexts()).toContain(text),
@@ -95,6 +111,7 @@ export function useE2E(): E2E {
       page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key),
     async phone(options?: PhoneOptions) {
       const c = await phoneContext(browser, options)
+      watchPolicy(c)
       extra.push(c)
       const p = await c.newPage()
       p.setDefaultTimeout(10_000)

@@ -102,6 +102,15 @@ describe('after a sign-in', () => {
     expect(pages.map((p) => p.path)).toEqual([HOME, pathOf(DETAIL), pathOf(ORDERS)])
   })
 
+  it('keeps the held page while the shopper moves between the sign-in pages', async () => {
+    await guardedOpen('navigateTo', ORDERS)
+    await $urouter.redirectTo('/pages/dlzc/verificationLogin/verificationLogin')
+    await $urouter.redirectTo(LOGIN_PAGE_URL)
+    calls.length = 0
+    await afterSignIn()
+    expect(calls).toEqual([['redirectTo', ORDERS]])
+  })
+
   it('a reloaded address goes on to its page from a lone sign-in page', async () => {
     pages.splice(0)
     await guardedOpen('reLaunch', ORDERS)
@@ -110,7 +119,10 @@ describe('after a sign-in', () => {
   })
 
   it.each([
-    ['a sign-in opened on purpose', () => $urouter.navigateTo(LOGIN_PAGE_URL)],
+    [
+      'a sign-in opened on purpose from the personal centre',
+      () => $urouter.switchTab('/pages/tabBar/myhb/myhb').then(() => $urouter.navigateTo(LOGIN_PAGE_URL)),
+    ],
     [
       'the held sign-in left by back and another opened',
       () => $urouter.navigateBack(1).then(() => $urouter.navigateTo(LOGIN_PAGE_URL)),

@@ -36,8 +36,14 @@ function pageBelowSignIn(op: Op): number | null {
 }
 
 /** A login-required page opens the sign-in page instead while nobody is signed in, after "请先登录". */
+function onSignInRoad(): boolean {
+  const pages = stack.getCurrentPages()
+  return SIGN_IN_PAGES.includes(pages[pages.length - 1]?.path ?? '')
+}
+
 export function guard(url: string, op: Op = 'navigateTo'): string {
-  if (pathOf(url) === LOGIN_PAGE_URL) heldBack = null
+  // a sign-in opened on purpose, from outside the sign-in pages, lands on home
+  if (pathOf(url) === LOGIN_PAGE_URL && !onSignInRoad()) heldBack = null
   if (signedIn() || !needsSignIn(url)) return url
   heldBack = { url, below: pageBelowSignIn(op) }
   $message.info($t('请先登录'))

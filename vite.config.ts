@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { fillPolicy } from './build/csp.ts'
 import { localFontsPostcss } from './build/localFonts.ts'
+import { clickRoleTransform, imageAltTransform } from './build/a11yTemplate.ts'
 
 // Production builds never carry the development switch on.
 function forbidDevSwitch(mode: string): VitePlugin {
@@ -34,7 +35,11 @@ function contentSecurityPolicy(mode: string): VitePlugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
+    vue({
+      template: {
+        compilerOptions: { nodeTransforms: [rpxTemplateTransform, clickRoleTransform, imageAltTransform] },
+      },
+    }),
     // Vant components and their styles are imported on demand, never the whole library.
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     forbidDevSwitch(mode),

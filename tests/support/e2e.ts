@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import {
+  desktopContext,
   launchBrowser,
   phoneContext,
   type Browser,
@@ -17,6 +18,8 @@ export interface E2E {
   readonly page: Page
   /** another phone, e.g. one that has not accepted the privacy prompt */
   phone(options?: PhoneOptions): Promise<Page>
+  /** A desktop browser (mouse and keyboard, no touch) in place of the phone; `page` becomes its page. */
+  desktop(options?: PhoneOptions): Promise<Page>
   /** Signs in through the server and stores the session the way the app does, before the next load. */
   signIn(account?: string, password?: string): Promise<void>
   /** The frame of a page on the stack, by its path. */
@@ -109,6 +112,14 @@ export function useE2E(): E2E {
       expect.poll(() => page.locator('.van-toast__text').allInnerTexts()).toContain(text),
     stored: (key: string) =>
       page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key),
+    async desktop(options?: PhoneOptions) {
+      await context?.close()
+      context = await desktopContext(browser, options)
+      watchPolicy(context)
+      page = await context.newPage()
+      page.setDefaultTimeout(10_000)
+      return page
+    },
     async phone(options?: PhoneOptions) {
       const c = await phoneContext(browser, options)
       watchPolicy(c)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $t, chooseLanguage, currentLanguage, i18n, setLanguage } from './index'
+import { $t, $tc, chooseLanguage, currentLanguage, i18n, setLanguage } from './index'
 
 afterEach(() => setLanguage('zh-Hans'))
 
@@ -47,6 +47,18 @@ describe('lookup', () => {
   ])('kill-tips fills {num} and {price} in %s', (lang, text) => {
     setLanguage(lang)
     expect($t('kill-tips', { num: 3, price: '12.50' })).toBe(text)
+  })
+
+  it.each([
+    ['en', 1, '1 order'],
+    ['en', '1', '1 order'],
+    ['en', 0, '0 orders'],
+    ['en', 2, '2 orders'],
+    ['zh-Hans', 1, '1单'],
+    ['zh-Hans', 3, '3单'],
+  ])('counts by number in %s: %j', (lang, num, text) => {
+    setLanguage(lang)
+    expect($tc('{num}单', num)).toBe(text)
   })
 
   it('a placeholder without a value stays as written', () => {

@@ -39,6 +39,16 @@ export function $t(key: string, values?: Values): string {
   return fill(text, values)
 }
 
+/**
+ * A text that counts something: the key's "|1" form for exactly one ("1 order"), else the key
+ * itself ("2 orders"), with the count in `{num}`.
+ */
+export function $tc(key: string, num: number | string): string {
+  const k = String(key ?? '')
+  const one = Number(num) === 1 ? catalogues[current.value]?.[k + '|1'] : undefined
+  return one ? fill(one, { num }) : $t(k, { num })
+}
+
 /** Switches the lookup to a language; an unknown value falls back to Simplified Chinese. */
 export function setLanguage(value: string): string {
   current.value = chooseLanguage(value).value
@@ -51,6 +61,7 @@ export function currentLanguage(): string {
 
 export const i18n = {
   t: $t,
+  tc: $tc,
   get locale(): string {
     return current.value
   },
@@ -58,7 +69,7 @@ export const i18n = {
 }
 
 export function useI18n() {
-  return { $t, t: $t, locale: current, setLanguage }
+  return { $t, t: $t, $tc, locale: current, setLanguage }
 }
 
 /** Makes `$t` readable in every template. */

@@ -18,8 +18,23 @@ export const STORAGE_KEYS = {
   userInfo: 'userInfo',
   locale: 'locale',
   searchHistory: 'appSearchHistory',
+  wechatIdentity: 'Wxinfo_tmp',
+  invoice: 'invoice',
+  cityHistory: 'hiscity',
 } as const
 export const SEARCH_HISTORY_MAX = 20
+
+/**
+ * The other stored keys that hold the signed-in person's data (besides the token and the user
+ * record): all of them go at sign-out, at cancellation and when the session expires, so the next
+ * person on this phone finds none of it.
+ */
+export const PERSONAL_STORAGE_KEYS: readonly string[] = [
+  STORAGE_KEYS.wechatIdentity,
+  STORAGE_KEYS.invoice,
+  STORAGE_KEYS.searchHistory,
+  STORAGE_KEYS.cityHistory,
+]
 export const CART_COUNT_KEY = 'post62c6909e6ce4f'
 
 export type ClientKind = 'Android' | 'IOS' | 'Web' | 'Wechat'
@@ -155,7 +170,8 @@ export const useAppStore = defineStore('app', {
       this.userInfo = emptyUserInfo()
       removeStorageSync(STORAGE_KEYS.token)
       removeStorageSync(STORAGE_KEYS.userInfo)
-      removeStorageSync('Wxinfo_tmp')
+      this.appSearchHistory = []
+      for (const key of PERSONAL_STORAGE_KEYS) removeStorageSync(key)
       removeTabBarBadge(cartNumIndex)
     },
 

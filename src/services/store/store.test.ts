@@ -78,6 +78,19 @@ describe('sign-in state', () => {
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('Wxinfo_tmp')).toBe('')
   })
+
+  it('logout removes every stored key holding personal data, and keeps the phone settings', () => {
+    const store = useAppStore()
+    store.saveToken('tok')
+    store.appSearchHistoryAdd({ name: '茶叶' })
+    for (const key of ['invoice', 'hiscity', 'locale', 'privacyAccepted']) setStorageSync(key, { x: 1 })
+    store.logout()
+    for (const key of ['token', 'userInfo', 'Wxinfo_tmp', 'invoice', 'hiscity', 'appSearchHistory'])
+      expect(getStorageSync(key), key).toBe('')
+    expect(store.appSearchHistory).toEqual([])
+    expect(getStorageSync('locale')).toEqual({ x: 1 })
+    expect(getStorageSync('privacyAccepted')).toEqual({ x: 1 })
+  })
 })
 
 describe('theme and language', () => {
@@ -85,7 +98,7 @@ describe('theme and language', () => {
     const style = useAppStore().themeColor
     expect(style.match(/--zuka(FontColor|bgColor|bdColor)\d:/g)).toHaveLength(30)
     expect(style).toContain('--zukabgColor0:#B82441;')
-    expect(style).toContain('--zukaFontColor9:rgba(253, 81, 61, 1);')
+    expect(style).toContain('--zukaFontColor9:rgba(217, 58, 39, 1);')
   })
 
   it('setLocale switches the lookup; committing the current value changes nothing', () => {

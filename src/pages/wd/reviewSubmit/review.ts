@@ -1,5 +1,6 @@
 // What the review page shows for each application state.
 
+import { maskAccount, maskBankCard, maskIdNumber, maskPhone } from '@/services/mask'
 import type { MerchantRecord } from './merchantRecord'
 
 export interface StateBlock {
@@ -57,8 +58,8 @@ function applicantSection(r: MerchantRecord, t: Translate): ReviewSection | null
       heading: t('个人信息'),
       rows: [
         { label: t('联系人姓名'), value: r.contacts_name },
-        { label: t('联系人手机'), value: r.contacts_phone },
-        { label: t('联系人身份证'), value: r.idcard_no },
+        { label: t('联系人手机'), value: maskPhone(r.contacts_phone), test: 'contact-phone' },
+        { label: t('联系人身份证'), value: maskIdNumber(r.idcard_no), test: 'idcard-no' },
         ...pictures,
       ],
     }
@@ -72,8 +73,8 @@ function applicantSection(r: MerchantRecord, t: Translate): ReviewSection | null
       { label: t('公司名称'), value: r.company_name },
       { label: t('公司所在地'), value: seat },
       { label: t('法人姓名'), value: r.contacts_name },
-      { label: t('法人手机号'), value: r.contacts_phone },
-      { label: t('法人身份证号'), value: r.idcard_no },
+      { label: t('法人手机号'), value: maskPhone(r.contacts_phone), test: 'contact-phone' },
+      { label: t('法人身份证号'), value: maskIdNumber(r.idcard_no), test: 'idcard-no' },
       ...pictures,
     ],
   }
@@ -87,7 +88,7 @@ function settlementSection(r: MerchantRecord, t: Translate): ReviewSection {
       test: 'settlement',
       heading: t('银行信息'),
       rows: [
-        { label: t('结算账户'), value: r.account_id },
+        { label: t('结算账户'), value: maskBankCard(r.account_id), test: 'account-id' },
         { label: t('结算开户名'), value: r.account_name },
         { label: t('结算开户银行支行名称'), value: r.bank_branch },
         { label: t('结算开户银行所在地'), value: r.bank_address },
@@ -103,7 +104,8 @@ function settlementSection(r: MerchantRecord, t: Translate): ReviewSection {
       { label: t('真实姓名'), value: r.true_name },
       {
         label: alipay ? t('结算支付宝账户') : wechat ? '结算微信账户' : '',
-        value: alipay || wechat ? r.account_id : '',
+        value: alipay || wechat ? maskAccount(r.account_id) : '',
+        test: 'account-id',
       },
       { label: alipay ? t('支付宝收款二维码') : wechat ? '微信收款二维码' : '', picture: r.qrcode },
     ],

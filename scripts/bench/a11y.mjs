@@ -1,8 +1,9 @@
 // npm run bench:a11y: Lighthouse mobile accessibility of the main shopping screens, served by the
 // mock server from the test build. Signed-in screens get the demo account's session first; the
 // checkout and the cashier a goods order. Reports; never fails the build.
-// Options: --no-build reuses dist-a11y/; --details lists every failing audit with its elements;
-// --en measures the English screens.
+// Options: --all adds the other screens a shopper uses (the `more` list); --only=word,word measures
+// the screens whose names hold one of the words (from both lists); --no-build reuses dist-a11y/;
+// --details lists every failing audit with its elements; --en measures the English screens.
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -10,6 +11,11 @@ import path from 'node:path'
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
 const dist = path.join(root, 'dist-a11y')
 const args = new Set(process.argv.slice(2))
+const only = [...args]
+  .find((a) => a.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',')
+  .filter(Boolean)
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -22,7 +28,7 @@ function chromiumPath() {
  * The screens measured: `ready` is a selector the screen shows once its record is in; `then`
  * drives the loaded screen to a further state that is measured as a snapshot.
  */
-const screens = (orderSn) => [
+const screens = ({ orderSn }) => [
   { name: 'home', route: '/pages/tabBar/home/home', ready: '.home' },
   {
     name: 'goods detail',
@@ -44,7 +50,7 @@ const screens = (orderSn) => [
   },
   {
     name: 'cashier',
-    route: `/pages/sy/offerPay/offerPay?order_sn=${orderSn}&order_type=3`,
+    route: `/pages/sy/offerPay/offerPay?order_sn=${orderSn()}&order_type=3`,
     signedIn: true,
     ready: '[data-test="pay-balance"]',
     then: {
@@ -57,6 +63,71 @@ const screens = (orderSn) => [
     },
   },
 ]
+
+/** The other screens a shopper uses, measured with --all. */
+const more = ({ orderSn }) => [
+  { name: 'category tab', route: '/pages/tabBar/classification/classification', ready: '.goods-classify' },
+  { name: 'cart tab', route: '/pages/tabBar/shopping/shopping', signedIn: true, ready: '[data-test="cart-line"]' },
+  { name: 'goods list', route: '/pages/fl/commodityList/commodityList?cid=11', ready: '.cl-goods__row' },
+  { name: 'search', route: '/pages/sy/search/search' },
+  { name: 'hot search list', route: '/pages/sy/searchList/searchList' },
+  { name: 'shop front', route: '/pages/fl/shopIndex/shopIndex?usermerchant_aid=101' },
+  { name: 'goods reviews', route: '/pages/fl/evaluates/evaluates?id=1001' },
+  { name: 'coupon centre', route: '/pages/sy/centreCoupon/centreCoupon' },
+  { name: 'order list', route: '/pages/ddgl/order/order?type=all', signedIn: true, ready: '[data-test="order-card"]' },
+  {
+    name: 'order detail',
+    route: `/pages/ddgl/redemptDetails/redemptDetails?order_id=20005&order_sn=${orderSn('20005')}`,
+    signedIn: true,
+    ready: '[data-test="status-block"]',
+  },
+  {
+    name: 'after-sales list',
+    route: '/pages/ddgl/refundList/refundList?order_goods_id=200111',
+    signedIn: true,
+    ready: '[data-test="after-card"]',
+  },
+  { name: 'after-sales case', route: '/pages/ddgl/detailsRefund/detailsRefund?id=9001', signedIn: true },
+  { name: 'review form', route: '/pages/ddgl/evaluation/evaluation?id=20007', signedIn: true },
+  { name: 'address book', route: '/pages/wd/address/address', signedIn: true, ready: '[data-test="address-card"]' },
+  { name: 'address form', route: '/pages/wd/editAddress/editAddress', signedIn: true },
+  { name: 'wallet', route: '/pages/wd/myMoney/myMoney', signedIn: true },
+  { name: 'withdrawal', route: '/pages/wd/Withdrawals/Withdrawals', signedIn: true },
+  { name: 'balance ledger', route: '/pages/wd/balanceDetail/balanceDetail', signedIn: true },
+  { name: 'my coupons', route: '/pages/wd/couponMy/couponMy', signedIn: true },
+  { name: 'points mall', route: '/pages/jf/inteGral/inteGral', signedIn: true },
+  { name: 'daily sign-in', route: '/pages/wd/signinPage/signinPage', signedIn: true },
+  { name: 'team', route: '/pages/wd/promotionTeam/promotionTeam', signedIn: true },
+  { name: 'favourites', route: '/pages/wd/myCollections/myCollections', signedIn: true },
+  { name: 'my info', route: '/pages/wd/myInfo/myInfo', signedIn: true },
+  { name: 'settings', route: '/pages/xtsz/system/system', signedIn: true },
+  { name: 'account and safety', route: '/pages/xtsz/cardAndSafe/cardAndSafe', signedIn: true },
+  { name: 'lucky draw', route: '/pages/wd/drawalotteryorraffle/drawalotteryorraffle', signedIn: true },
+  { name: 'merchant onboarding', route: '/pages/wd/settlementMerchant/settlementMerchant', signedIn: true },
+  { name: 'invoices', route: '/pages/fp/invoicesManagement/invoicesManagement', signedIn: true },
+  { name: 'invoice form', route: '/pages/fp/applyInvoic/applyInvoic', signedIn: true },
+  { name: 'invoice detail', route: '/pages/fp/invoiceDetail/invoiceDetail?order_id=20007', signedIn: true },
+  { name: 'messages', route: '/pages/wd/myNews/myNews', signedIn: true },
+]
+
+/** The screens this run measures. */
+function chosen(context) {
+  const list = [...screens(context), ...(args.has('--all') || only ? more(context) : [])]
+  return only ? list.filter((s) => only.some((w) => s.name.includes(w))) : list
+}
+
+/**
+ * The screen's state once Lighthouse has loaded it: its page frame drawn, no load spinner left, the
+ * failure block not shown, and its own `ready` element there when it names one.
+ */
+function settled(path, ready) {
+  const frame = document.querySelector(`[data-page="${path}"]`)
+  if (!frame) return 'busy'
+  if (frame.querySelector('[data-test="load-retry"]')) return 'failed'
+  if (frame.querySelector('[data-test="load-busy"]')) return 'busy'
+  if (ready && !frame.querySelector(ready)) return 'busy'
+  return 'ready'
+}
 
 /**
  * Controls on the screen smaller than 44 x 44 px: buttons, links, checkboxes and whatever takes the
@@ -103,6 +174,7 @@ async function measure() {
   const { buildServer } = await import('../../mock-server/src/app.ts').catch(() => ({}))
   if (!buildServer) throw new Error('run through tsx')
   const { demoSession, placeDemoOrder } = await import('../../tests/support/demo.ts')
+  const { seedCart } = await import('../../mock-server/src/state/cart.ts')
   const { navigation, snapshot } = await import('lighthouse')
   const puppeteer = (await import('puppeteer-core')).default
 
@@ -125,8 +197,14 @@ async function measure() {
   }
   try {
     const { token, user } = await demoSession(base)
-    const orderSn = await placeDemoOrder(base, token)
-    for (const screen of screens(orderSn)) {
+    const placed = await placeDemoOrder(base, token)
+    const { orders, seeded } = app.world.orders
+    const context = {
+      orderSn: (aid) => (aid ? [...orders, ...seeded].find((o) => o.aid === aid)?.order_sn ?? '' : placed),
+    }
+    // a line in the cart, so the cart tab is measured with its controls
+    seedCart(app.world, String(user.id), [{ goods_id: '1001', sku_id: '5001', num: 1 }])
+    for (const screen of chosen(context)) {
       const page = await browser.newPage()
       // storage first: past the privacy prompt, and signed in where the screen needs it
       await page.goto(base + 'favicon.ico').catch(() => {})
@@ -147,11 +225,13 @@ async function measure() {
         { value: args.has('--en') ? 'en' : 'zh-Hans' },
       )
       const flow = await navigation(page, `${base}#${screen.route}`, { config })
-      // a screen measured before its record arrived says so
-      const ready = await page.waitForSelector(screen.ready, { timeout: 5_000 }).then(
-        () => true,
-        () => false,
-      )
+      // a screen measured before its record arrived, or on a failed load, says so
+      const path = screen.route.split('?')[0]
+      let state = 'busy'
+      for (let i = 0; i < 50 && state === 'busy'; i++) {
+        state = await page.evaluate(settled, path, screen.ready)
+        if (state === 'busy') await new Promise((r) => setTimeout(r, 100))
+      }
       await page.setViewport({
         width: 375,
         height: 812,
@@ -160,7 +240,7 @@ async function measure() {
         hasTouch: true,
       })
       const small = await page.evaluate(smallTargets)
-      results.push({ name: screen.name + (ready ? '' : ' (not loaded)'), lhr: flow.lhr, small })
+      results.push({ name: screen.name + (state === 'ready' ? '' : state === 'busy' ? ' (not loaded)' : ` (${state})`), lhr: flow.lhr, small })
       if (screen.then) {
         await screen.then.drive(page)
         const snap = await snapshot(page, { config })

@@ -67,14 +67,24 @@ const screens = ({ orderSn }) => [
 /** The other screens a shopper uses, measured with --all. */
 const more = ({ orderSn }) => [
   { name: 'category tab', route: '/pages/tabBar/classification/classification', ready: '.goods-classify' },
-  { name: 'cart tab', route: '/pages/tabBar/shopping/shopping', signedIn: true, ready: '[data-test="cart-line"]' },
+  {
+    name: 'cart tab',
+    route: '/pages/tabBar/shopping/shopping',
+    signedIn: true,
+    ready: '[data-test="cart-line"]',
+  },
   { name: 'goods list', route: '/pages/fl/commodityList/commodityList?cid=11', ready: '.cl-goods__row' },
   { name: 'search', route: '/pages/sy/search/search' },
   { name: 'hot search list', route: '/pages/sy/searchList/searchList' },
   { name: 'shop front', route: '/pages/fl/shopIndex/shopIndex?usermerchant_aid=101' },
   { name: 'goods reviews', route: '/pages/fl/evaluates/evaluates?id=1001' },
   { name: 'coupon centre', route: '/pages/sy/centreCoupon/centreCoupon' },
-  { name: 'order list', route: '/pages/ddgl/order/order?type=all', signedIn: true, ready: '[data-test="order-card"]' },
+  {
+    name: 'order list',
+    route: '/pages/ddgl/order/order?type=all',
+    signedIn: true,
+    ready: '[data-test="order-card"]',
+  },
   {
     name: 'order detail',
     route: `/pages/ddgl/redemptDetails/redemptDetails?order_id=20005&order_sn=${orderSn('20005')}`,
@@ -89,7 +99,12 @@ const more = ({ orderSn }) => [
   },
   { name: 'after-sales case', route: '/pages/ddgl/detailsRefund/detailsRefund?id=9001', signedIn: true },
   { name: 'review form', route: '/pages/ddgl/evaluation/evaluation?id=20007', signedIn: true },
-  { name: 'address book', route: '/pages/wd/address/address', signedIn: true, ready: '[data-test="address-card"]' },
+  {
+    name: 'address book',
+    route: '/pages/wd/address/address',
+    signedIn: true,
+    ready: '[data-test="address-card"]',
+  },
   { name: 'address form', route: '/pages/wd/editAddress/editAddress', signedIn: true },
   { name: 'wallet', route: '/pages/wd/myMoney/myMoney', signedIn: true },
   { name: 'withdrawal', route: '/pages/wd/Withdrawals/Withdrawals', signedIn: true },
@@ -200,7 +215,7 @@ async function measure() {
     const placed = await placeDemoOrder(base, token)
     const { orders, seeded } = app.world.orders
     const context = {
-      orderSn: (aid) => (aid ? [...orders, ...seeded].find((o) => o.aid === aid)?.order_sn ?? '' : placed),
+      orderSn: (aid) => (aid ? ([...orders, ...seeded].find((o) => o.aid === aid)?.order_sn ?? '') : placed),
     }
     // a line in the cart, so the cart tab is measured with its controls
     seedCart(app.world, String(user.id), [{ goods_id: '1001', sku_id: '5001', num: 1 }])
@@ -240,7 +255,11 @@ async function measure() {
         hasTouch: true,
       })
       const small = await page.evaluate(smallTargets)
-      results.push({ name: screen.name + (state === 'ready' ? '' : state === 'busy' ? ' (not loaded)' : ` (${state})`), lhr: flow.lhr, small })
+      results.push({
+        name: screen.name + (state === 'ready' ? '' : state === 'busy' ? ' (not loaded)' : ` (${state})`),
+        lhr: flow.lhr,
+        small,
+      })
       if (screen.then) {
         await screen.then.drive(page)
         const snap = await snapshot(page, { config })

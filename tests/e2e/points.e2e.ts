@@ -23,7 +23,7 @@ const frame = (path: string) => page.locator(`[data-page="${path}"]`)
 const requests = (key: string) => server.server.requestLog.filter((r) => r.key === key)
 
 async function back(from: string) {
-  await frame(from).locator('[aria-label="back"]').first().click()
+  await frame(from).locator('[aria-label="返回"]').first().click()
 }
 
 describe('points mall', () => {

@@ -35,9 +35,9 @@ describe('range calendar', () => {
 
   it('steps months and years with the arrows', async () => {
     const w = mount(Calendar, { props: { startTime: '2024-12-15' } })
-    await w.find('[aria-label="next month"]').trigger('click')
+    await w.find('[aria-label="下个月"]').trigger('click')
     expect(w.find('.zuka-calendar__title').text()).toBe('2025年1月')
-    await w.find('[aria-label="previous year"]').trigger('click')
+    await w.find('[aria-label="上一年"]').trigger('click')
     expect(w.find('.zuka-calendar__title').text()).toBe('2024年1月')
     expect(day(w, '2024-01-31').exists()).toBe(true)
   })

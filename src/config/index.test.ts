@@ -61,3 +61,36 @@ describe('configuration', () => {
     expect(acceptPlatformFor(platform)).toBe(kind)
   })
 })
+
+/** WCAG contrast ratio of two colours given as #rrggbb or rgba(r, g, b, 1). */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const hex = colour.match(/^#(\w\w)(\w\w)(\w\w)$/i)
+    const rgb = hex ? hex.slice(1).map((h) => parseInt(h, 16)) : colour.match(/\d+/g)!.slice(0, 3).map(Number)
+    const [r, g, bl] = rgb.map((v) => {
+      const c = v / 255
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl
+  }
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+describe('theme contrast', () => {
+  // text colours at 4.5:1 (AA) on white; the filled rating star at the 3:1 of a meaningful graphic,
+  // on white and on the page grey too
+  it.each([
+    ['grey 1', 1, 4.5, [1]],
+    ['grey 2', 2, 4.5, [1]],
+    ['blue', 4, 4.5, [1]],
+    ['red', 7, 4.5, [1]],
+    ['orange red', 9, 4.5, [1]],
+    ['star yellow', 8, 3, [1, 5]],
+  ])('%s stands out from its backgrounds', async (_name, index, ratio, backgrounds) => {
+    const { themeColorConfig } = await freshConfig()
+    const theme = themeColorConfig[0]
+    for (const b of backgrounds)
+      expect(contrast(theme.colorConfig[index], theme.bgColorConfig[b])).toBeGreaterThanOrEqual(ratio)
+  })
+})

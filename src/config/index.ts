@@ -251,7 +251,8 @@ export const themeColorConfig: readonly ThemeConfig[] = [
       'rgba(207, 7, 16, 1)',
       'rgba(102, 102, 102, 1)',
       'rgba(224, 16, 31, 1)',
-      'rgba(255, 204, 51, 1)',
+      // the filled rating star: a dark star yellow, 3:1 against white and the page grey
+      'rgba(186, 130, 0, 1)',
       'rgba(217, 58, 39, 1)',
     ],
     bgColorConfig: [

@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { fillPolicy } from './build/csp.ts'
 import { localFontsPostcss } from './build/localFonts.ts'
-import { clickRoleTransform, imageAltTransform } from './build/a11yTemplate.ts'
+import { clickRoleTransform, imageAltTransform, titleTabTransform } from './build/a11yTemplate.ts'
 
 // Production builds never carry the development switch on.
 function forbidDevSwitch(mode: string): VitePlugin {
@@ -37,7 +37,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue({
       template: {
-        compilerOptions: { nodeTransforms: [rpxTemplateTransform, clickRoleTransform, imageAltTransform] },
+        compilerOptions: {
+          nodeTransforms: [rpxTemplateTransform, clickRoleTransform, imageAltTransform, titleTabTransform],
+        },
       },
     }),
     // Vant components and their styles are imported on demand, never the whole library.

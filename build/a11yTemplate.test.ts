@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { compile } from '@vue/compiler-dom'
-import { clickRoleTransform, imageAltTransform } from './a11yTemplate'
+import { clickRoleTransform, imageAltTransform, titleTabTransform } from './a11yTemplate'
 
 const code = (template: string) => compile(template, { nodeTransforms: [clickRoleTransform] }).code
 
@@ -38,5 +38,21 @@ describe('imageAltTransform', () => {
     expect(out('<van-image :src="a" />')).toContain('alt: ""')
     expect(out('<van-image :src="a" :alt="name" />')).toContain('alt: name')
     expect(out('<van-image :src="a" :alt="name" />')).not.toContain('alt: ""')
+  })
+})
+
+describe('titleTabTransform', () => {
+  const out = (template: string) => compile(template, { nodeTransforms: [titleTabTransform] }).code
+  it('gives a title-only tab an empty panel out of the tab order, and leaves a tab with content alone', () => {
+    for (const template of [
+      '<van-tabs><van-tab title="全部" /></van-tabs>',
+      '<van-tabs><van-tab v-for="t in tabs" :key="t" :title="t"></van-tab></van-tabs>',
+    ]) {
+      expect(out(template)).toContain('default: _withCtx(() => [])')
+      expect(out(template)).toContain('tabindex: "-1"')
+    }
+    const full = out('<van-tabs><van-tab title="全部"><p>list</p></van-tab></van-tabs>')
+    expect(full).toContain('"list"')
+    expect(full).not.toContain('tabindex')
   })
 })

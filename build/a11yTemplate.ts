@@ -1,4 +1,5 @@
 // Template transforms for accessibility, run on every page and component template.
+import { baseParse } from '@vue/compiler-dom'
 
 interface Loc {
   start: unknown
@@ -82,4 +83,27 @@ export function imageAltTransform(input: unknown): void {
   const node = input as Node
   if (node.type !== ELEMENT || node.tag !== 'van-image' || !node.props) return
   if (!sets(node.props, 'alt')) node.props.push(attribute('alt', '', node.loc))
+}
+
+const COMMENT = 3
+/** A fresh `<template #default>` node (the compiler writes into the nodes it transforms). */
+const emptyDefaultSlot = () =>
+  (
+    baseParse('<van-tab><template #default></template></van-tab>').children[0] as unknown as {
+      children: { type: number }[]
+    }
+  ).children[0]
+
+/**
+ * A `<van-tab>` that holds nothing is a title over a list drawn below the tabs; Vant still names a
+ * panel in its `aria-controls` but draws none. An empty default slot makes it draw that (empty)
+ * panel, so the tab points at an element that exists; the panel leaves the tab order.
+ */
+export function titleTabTransform(input: unknown): void {
+  const node = input as Node & { children?: { type: number; content?: string }[] }
+  if (node.type !== ELEMENT || node.tag !== 'van-tab' || !node.props || !node.children) return
+  const empty = node.children.every((c) => c.type === COMMENT || (c.type === TEXT && !c.content?.trim()))
+  if (!empty) return
+  node.children.push(emptyDefaultSlot())
+  if (!sets(node.props, 'tabindex')) node.props.push(attribute('tabindex', '-1', node.loc))
 }

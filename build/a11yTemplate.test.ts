@@ -18,6 +18,8 @@ describe('clickRoleTransform', () => {
     ['<div @click.stop>sheet</div>', false],
     ['<div class="mask" @click.self="close">mask</div>', false],
     ['<van-cell @click="go" />', false],
+    ['<van-icon name="cross" aria-label="关闭" @click="close" />', true],
+    ['<van-icon name="arrow" />', false],
     ['<div @touchstart="go">swipe</div>', false],
   ])('%s becomes a button: %s', (template, button) => {
     expect(code(template).includes('role: "button"')).toBe(button)

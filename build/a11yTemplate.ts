@@ -58,8 +58,10 @@ function attribute(name: string, value: string, loc: Loc): Prop {
  */
 export function clickRoleTransform(input: unknown): void {
   const node = input as Node
-  if (node.type !== ELEMENT || node.tagType !== PLAIN_ELEMENT || !node.props) return
-  if (!MAY_BE_BUTTON.has(node.tag ?? '')) return
+  if (node.type !== ELEMENT || !node.props) return
+  // Vant's icon draws one plain <i> that takes these attributes; it names itself by its aria-label
+  const icon = node.tag === 'van-icon'
+  if (!icon && (node.tagType !== PLAIN_ELEMENT || !MAY_BE_BUTTON.has(node.tag ?? ''))) return
   // a picture that is only decoration cannot be a button too; it needs its words first
   if (
     node.tag === 'img' &&

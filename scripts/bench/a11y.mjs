@@ -121,7 +121,7 @@ const more = ({ orderSn }) => [
   { name: 'merchant onboarding', route: '/pages/wd/settlementMerchant/settlementMerchant', signedIn: true },
   { name: 'invoices', route: '/pages/fp/invoicesManagement/invoicesManagement', signedIn: true },
   { name: 'invoice form', route: '/pages/fp/applyInvoic/applyInvoic', signedIn: true },
-  { name: 'invoice detail', route: '/pages/fp/invoiceDetail/invoiceDetail?order_id=20007', signedIn: true },
+  { name: 'invoice detail', route: '/pages/fp/invoiceDetail/invoiceDetail?order_id=20008', signedIn: true },
   { name: 'messages', route: '/pages/wd/myNews/myNews', signedIn: true },
 ]
 

@@ -3,6 +3,7 @@ import { $api, isOk } from '@/services/api'
 import { $t } from '@/services/i18n'
 import { $message } from '@/services/message'
 import { toLoginDiy } from '@/services/mixin'
+import { createSequence } from '@/services/requests'
 import { showToast } from '@/shell/feedback'
 import { onLoad } from '@/shell/lifecycle'
 import type { usePromotionDetail } from '@/components/zuka-promotion-detail/usePromotionDetail'
@@ -67,11 +68,11 @@ export function promotionGoodsLoader(
   skuId: Ref<string>,
   took?: () => void,
 ) {
-  let seq = 0
+  const seq = createSequence()
   return async () => {
-    const mine = ++seq
+    const latest = seq.begin()
     const res = await request(() => $api.post(api, params()))
-    if (!res || mine !== seq) return
+    if (!res || !latest()) return
     if (!isOk(res.data)) return $message.info(res.data.msg)
     const next = readPromotionGoods(res.data.data)
     record.value = next

@@ -10,6 +10,7 @@ import { handlers as defaultHandlers } from './handlers'
 import { Refusal, refuse } from './reply'
 import type { Envelope, HandlerTable } from './types'
 import { registerAuthTestRoutes } from './testRoutes/auth'
+import { registerWalletTestRoutes } from './testRoutes/wallet'
 import { registerAgreementPages } from './agreements'
 import { registerGeocode } from './system-geocode'
 import { registerQrPictures } from './qrPictures'
@@ -161,6 +162,7 @@ function registerTestControls(app: MockServer, faults: Map<string, Fault>) {
   })
   app.get('/__test/log', async () => app.requestLog)
   registerAuthTestRoutes(app)
+  registerWalletTestRoutes(app)
   app.post('/__test/log/clear', async () => {
     app.requestLog.length = 0
     return { ok: true }

@@ -161,6 +161,40 @@ describe('pay password', () => {
   })
 })
 
+describe('a new pay PIN is not a try', () => {
+  it('by SMS: the new PIN is never put to the counted check; the same one is refused at the save', async () => {
+    await openSettings()
+    // one wrong try already on the counter
+    const world = server.server.world
+    world.orders.payTries['1'] = { fails: 1, lockedUntil: 0 }
+    await row(SYSTEM, '账号与安全')
+    await row(SAFE, '修改支付密码')
+    const chooser = '/pages/xtsz/changePayPwd/changePayPwd'
+    await expect
+      .poll(() => server.server.requestLog.filter((r) => r.key === 'post5f64a4d364b44').length)
+      .toBe(1)
+    await frame(chooser).locator('[data-test="row-sms"]').tap()
+    await passPhoneCheck('/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode', '3')
+    await frame('/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd').waitFor()
+    // the current PIN as the "new" one: the page cannot know, the save says so and goes back
+    await typeDigits('123456')
+    const confirm = frame('/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd')
+    await confirm.waitFor()
+    expect(world.orders.payTries['1'].fails).toBe(1)
+    await typeDigits('123456')
+    await seeToast('旧密码与新密码不能一致')
+    await confirm.waitFor({ state: 'detached' })
+    for (let i = 0; i < 6; i++) await page.locator('.van-number-keyboard:visible .van-key--delete').tap()
+    await typeDigits('975310')
+    await frame('/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd').waitFor()
+    await typeDigits('975310')
+    await seeToast('设置成功')
+    const checks = server.server.requestLog.filter((r) => r.key === 'post5f64a4d364b44')
+    expect(checks.filter((r) => r.params.pay_password !== undefined)).toHaveLength(0)
+    expect(checkPassword('975310', userOf('1').payPasswordHash)).toBe(true)
+  })
+})
+
 describe('bound phone', () => {
   it('checks the old number, binds the new one with its code, and the store holds it', async () => {
     await openSettings()

@@ -108,6 +108,27 @@ describe('pay password change', () => {
   })
 })
 
+describe('pay password change: the "same as now" answer', () => {
+  it('is given only after identity, counts no try, and keeps the SMS proof for another choice', async () => {
+    const token = signIn()
+    const change = (p: Record<string, string>) => call('payPasswordChange', p, token)
+    // without a proof or the old password nobody learns whether a guess is the current one
+    expect((await change({ type: '2', pay_password: '123456' })).msg).toBe('验证已失效，请重新验证手机号')
+    expect((await change({ type: '1', pay_password: '123456', old_pay_password: '' })).msg).toBe(
+      '请输入原支付密码',
+    )
+    await call('post5f64a4d364b44', { pay_password: '000000' }, token)
+    const tries = () => app.world.orders.payTries['1']?.fails
+    expect(tries()).toBe(1)
+    const code = await smsCode('13800000001', '3', token)
+    expect((await call('post5f6db4db8abcf', { mobile: '13800000001', code, type: '3' }, token)).code).toBe(1)
+    expect((await change({ type: '2', pay_password: '123456' })).msg).toBe('旧密码与新密码不能一致')
+    expect(tries()).toBe(1)
+    expect((await change({ type: '2', pay_password: '975310' })).code).toBe(1)
+    expect(checkPassword('975310', user().payPasswordHash)).toBe(true)
+  })
+})
+
 describe('bound phone change', () => {
   it('binds the new number only after the old one was checked and the new code is right', async () => {
     const token = signIn()

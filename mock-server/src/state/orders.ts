@@ -21,6 +21,7 @@ import { findGoods, findShop, isListed, type GoodsRow } from './catalog'
 import { addressesOf, detailOf, timeText, type AddressRow, type SkuRow } from './shopping'
 import { Refusal, text } from '../reply'
 import type { UserRow, World } from '../world'
+import { moveBalance } from './wallet'
 
 export type BoxRow = BoxFixture & {
   /** order number of the order shipping in it; '' when free */ order_sn: string
@@ -644,15 +645,15 @@ export function totalDue(orders: GoodsOrder[]): number {
  * Takes an amount in cents from the user's balance; the one place a balance payment debits, so the
  * wallet can follow every movement. Refuses without a change when the balance is short.
  */
-export function debitBalance(_world: World, user: UserRow, amount: number, _remark: string): void {
-  const balance = cents(user.user_money)
-  if (balance < amount) throw new Refusal('余额不足')
-  user.user_money = yuan(balance - amount)
+export function debitBalance(world: World, user: UserRow, amount: number, remark: string): void {
+  if (!Number.isInteger(amount) || amount < 0) throw new Refusal('支付金额错误')
+  moveBalance(world.wallet, user, { available: -amount, remark })
 }
 
 /** Pays the orders together from the balance: all of them, or none when the balance is short. */
 export function payFromBalance(world: World, user: UserRow, orders: GoodsOrder[]): void {
-  debitBalance(world, user, totalDue(orders), '订单支付')
+  const more = orders.length > 1 ? ` 等${orders.length}笔订单` : ''
+  debitBalance(world, user, totalDue(orders), '订单支付：' + (orders[0]?.lines[0]?.goods_name ?? '') + more)
   for (const o of orders) markPaid(world.orders, o, 'balance', '余额支付')
 }
 

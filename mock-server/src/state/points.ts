@@ -241,7 +241,7 @@ export function payPointsOrderFromBalance(world: World, user: UserRow, sn: unkno
   const o = pointsOrderOf(world, user.id, sn)
   if (o.status === '-1') throw new Refusal('订单已关闭')
   if (o.status !== '0') throw new Refusal('订单已支付，请勿重复支付')
-  debitBalance(world, user, o.price * o.num, '积分订单支付')
+  debitBalance(world, user, o.price * o.num, '积分订单支付：' + o.goods_name)
   markPointsPaid(world.points, o, 'balance')
 }
 

@@ -191,7 +191,7 @@ describe('pay password', () => {
     )
   })
 
-  it('new password: refused when equal to the typed old one, or when the server knows it', async () => {
+  it('new password: compared with the old one in memory only, never by the counted server check', async () => {
     flowSecrets.oldPayPwd = '123456'
     const vm = await open(AgainSetUpPayPwd, { type: '1' })
     vm.newPassword = '123456'
@@ -199,23 +199,32 @@ describe('pay password', () => {
     expect(h.info).toHaveBeenLastCalledWith('旧密码与新密码不能一致')
     // the boxes are empty for the next try
     expect(vm.newPassword).toBe('')
-    expect(h.api.dbPost).not.toHaveBeenCalled()
-
-    h.api.dbPost.mockResolvedValueOnce(reply(1))
-    await vm.checkCodeeyFunc('222222')
-    expect(h.info).toHaveBeenLastCalledWith('旧密码与新密码不能一致')
     expect(h.router.navigateTo).not.toHaveBeenCalled()
-
-    h.api.dbPost.mockResolvedValueOnce(undefined)
-    await vm.checkCodeeyFunc('222222')
-    expect(h.info).toHaveBeenCalledTimes(2)
-
-    // any other code, an error included, lets the password through without its msg
-    h.api.dbPost.mockResolvedValueOnce(reply(-3, null, 'server says'))
     await vm.checkCodeeyFunc('333333')
-    expect(h.info).toHaveBeenCalledTimes(2)
     expect(h.router.navigateTo).toHaveBeenCalledWith('/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd?type=1')
     expect(flowSecrets.newPayPwd).toBe('333333')
+
+    // the SMS way holds no old password: the save decides
+    flowSecrets.oldPayPwd = ''
+    const sms = await open(AgainSetUpPayPwd, { type: '2' })
+    await sms.checkCodeeyFunc('123456')
+    expect(h.router.navigateTo).toHaveBeenLastCalledWith(
+      '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd?type=2',
+    )
+    expect(h.api.dbPost).not.toHaveBeenCalled()
+    expect(h.api.post).not.toHaveBeenCalled()
+  })
+
+  it('confirmation on the SMS way: a save refused as the current PIN goes back to choose another', async () => {
+    flowSecrets.newPayPwd = '123456'
+    const vm = await open(ConfirmNewPayPwd, { type: '2' })
+    h.api.dbPost.mockResolvedValueOnce(reply(0, null, '旧密码与新密码不能一致'))
+    await vm.checkPasswordFunc('123456')
+    expect(h.info).toHaveBeenLastCalledWith('旧密码与新密码不能一致')
+    expect(h.router.navigateBack).toHaveBeenCalledWith(1)
+    h.api.dbPost.mockResolvedValueOnce(reply(0, null, '验证已失效，请重新验证手机号'))
+    await vm.checkPasswordFunc('123456')
+    expect(h.router.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('confirmation: a mismatch is refused on the page; a match saves and returns to the chooser', async () => {

@@ -3,6 +3,7 @@ import { $api, isOk } from '@/services/api'
 import { $t } from '@/services/i18n'
 import { $message } from '@/services/message'
 import { dynamicJump, toLoginDiy } from '@/services/mixin'
+import { useBusy } from '@/services/requests'
 import { useAppStore } from '@/services/store'
 import { showToast } from '@/shell/feedback'
 import type { ApiResponse } from '@/types'
@@ -51,6 +52,19 @@ export async function setFollow(shopId: string, follow: boolean): Promise<boolea
   }
   showToast({ title: $t(follow ? '已关注' : '已取消'), icon: 'none', mask: true, duration: 1500 })
   return true
+}
+
+/**
+ * "关注" / "已关注" of a shop page: one request per tap, and the flag stays until the shop record
+ * has been read again, so a tap on the old button cannot repeat the change and earn a refusal.
+ */
+export function useShopFollow(shopId: () => string, reload: () => Promise<unknown>) {
+  const following = useBusy()
+  const change = (follow: boolean) =>
+    following.run(async () => {
+      if (await setFollow(shopId(), follow)) await reload()
+    })
+  return { following, addShopFunc: () => change(true), delShopFunc: () => change(false) }
 }
 
 /**

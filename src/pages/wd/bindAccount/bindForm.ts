@@ -1,7 +1,7 @@
 // The binding pages' form: load the bound account of one kind, check the fields, save.
 import { ref } from 'vue'
 import { agreedData } from '../myMoney/reply'
-import { $api, isOk } from '@/services/api'
+import { $api } from '@/services/api'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
 import { useBusy } from '@/services/requests'
@@ -70,22 +70,15 @@ export function useBindForm(kind: BindCode) {
     // stays busy once bound: the page is on its way back
     await binding.run(
       async () => {
-        let res
-        try {
-          res = await $api.dbPost('walletBindAccount', {
+        const reply = await agreedData(() =>
+          $api.dbPost('walletBindAccount', {
             account_type: kind,
             real_name: form.value.real_name.trim(),
             account: form.value.account.replace(/\s+/g, ''),
             bank_name: kind === 'bank' ? form.value.bank_name.trim() : '',
-          })
-        } catch {
-          return false
-        }
-        if (!res) return false
-        if (!isOk(res.data)) {
-          $message.info(res.data.msg)
-          return false
-        }
+          }),
+        )
+        if (!reply) return false
         showToast({ title: $t('绑定成功'), icon: 'none', mask: true, duration: 1500 })
         setTimeout(() => void $urouter.navigateBack(1), 500)
         return true

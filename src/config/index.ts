@@ -149,22 +149,24 @@ export interface ThemeConfig {
 }
 export const themeColorConfig: readonly ThemeConfig[] = [
   {
+    // the greys, the blue and the light reds are darkened to a 4.5:1 contrast on white (WCAG AA)
     colorConfig: [
       'rgba(51, 51, 51, 1)',
-      'rgba(191, 191, 191, 1)',
-      'rgba(153, 153, 153, 1)',
+      'rgba(118, 118, 118, 1)',
+      'rgba(112, 112, 112, 1)',
       '#ffffff',
-      'rgba(47, 152, 254, 1)',
+      'rgba(26, 115, 217, 1)',
       'rgba(207, 7, 16, 1)',
       'rgba(102, 102, 102, 1)',
-      'rgba(250, 32, 51, 1)',
+      'rgba(224, 16, 31, 1)',
       'rgba(255, 204, 51, 1)',
-      'rgba(253, 81, 61, 1)',
+      'rgba(217, 58, 39, 1)',
     ],
     bgColorConfig: [
       '#B82441',
       '#FFFFFF',
-      '#F47040',
+      // the orange of "加入购物车", dark enough for its white text
+      '#C4501A',
       'rgba(244, 112, 64, 0.3)',
       // only the outlined "删除" button of the address form uses it
       '#FFFFFF',

@@ -19,9 +19,6 @@ let page: Page
 beforeEach(async () => {
   server = e2e.server
   page = e2e.page
-  // the server dates rows in Beijing time, the phone's window uses its own (here UTC) dates:
-  // new rows are dated half a day back so they fall in the phone's "today" at any hour
-  server.server.world.wallet.now = () => Date.now() - 12 * 3600_000
   await e2e.signIn()
 })
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import {
+  desktopContext,
   launchBrowser,
   phoneContext,
   type Browser,
@@ -17,6 +18,8 @@ export interface E2E {
   readonly page: Page
   /** another phone, e.g. one that has not accepted the privacy prompt */
   phone(options?: PhoneOptions): Promise<Page>
+  /** A desktop browser (mouse and keyboard, no touch) in place of the phone; `page` becomes its page. */
+  desktop(options?: PhoneOptions): Promise<Page>
   /** Signs in through the server and stores the session the way the app does, before the next load. */
   signIn(account?: string, password?: string): Promise<void>
 }
@@ -81,6 +84,13 @@ export function useE2E(): E2E {
         },
         [user_token, user] as const,
       )
+    },
+    async desktop(options?: PhoneOptions) {
+      await context?.close()
+      context = await desktopContext(browser, options)
+      page = await context.newPage()
+      page.setDefaultTimeout(10_000)
+      return page
     },
     async phone(options?: PhoneOptions) {
       const c = await phoneContext(browser, options)

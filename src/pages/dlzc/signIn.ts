@@ -232,7 +232,7 @@ export function useWechatSignIn(ticked: Ref<boolean>) {
       return false
     }
     if (!identity.openid) return false
-    showLoading({ title: '加载中...', mask: true })
+    showLoading({ title: $t('加载中...'), mask: true })
     let reply
     try {
       const res = await $api.post('post5d7660a421e69', {

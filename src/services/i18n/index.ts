@@ -3,6 +3,7 @@ import { LANGUAGES, LOCALE } from '@/config'
 import type { LanguageEntry } from '@/types'
 import zhHans from '@/locale/zh-Hans.json'
 import en from '@/locale/en.json'
+import { applyLanguage } from '@/shell/language'
 
 export const FALLBACK_LANGUAGE = 'zh-Hans'
 
@@ -21,6 +22,16 @@ export function chooseLanguage(value: string | undefined | null): LanguageEntry 
   return { ...(found ?? LANGUAGES.find((l) => l.value === FALLBACK_LANGUAGE) ?? LANGUAGES[0]) }
 }
 
+/**
+ * A text with forms by count ("{num} order | {num} orders") gives the first form for a `num` of 1 and
+ * the second for any other; a text without "|" is the same for every count.
+ */
+function pick(text: string, values?: Values): string {
+  const forms = text.split(' | ')
+  if (forms.length < 2) return text
+  return Number(values?.num) === 1 ? forms[0] : forms[1]
+}
+
 function fill(text: string, values?: Values): string {
   if (!values) return text
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
@@ -34,24 +45,43 @@ function fill(text: string, values?: Values): string {
  * and a key neither catalogue holds shows itself (the key is the Chinese text).
  */
 export function $t(key: string, values?: Values): string {
+  return fill(pick(lookup(key), values), values)
+}
+
+function lookup(key: string): string {
   const k = String(key ?? '')
-  const text = catalogues[current.value]?.[k] || catalogues[FALLBACK_LANGUAGE][k] || k
-  return fill(text, values)
+  return catalogues[current.value]?.[k] || catalogues[FALLBACK_LANGUAGE][k] || k
 }
 
 /**
- * A text that counts something: the key's "|1" form for exactly one ("1 order"), else the key
- * itself ("2 orders"), with the count in `{num}`.
+ * A text cut at its placeholders, for templates that draw a placeholder as markup of their own;
+ * `values.num` chooses the form by count.
  */
-export function $tc(key: string, num: number | string): string {
-  const k = String(key ?? '')
-  const one = Number(num) === 1 ? catalogues[current.value]?.[k + '|1'] : undefined
-  return one ? fill(one, { num }) : $t(k, { num })
+export function textParts(key: string, values?: Values): Array<{ text: string } | { slot: string }> {
+  const parts: Array<{ text: string } | { slot: string }> = []
+  const text = pick(lookup(key), values)
+  let at = 0
+  for (const m of text.matchAll(/\{(\w+)\}/g)) {
+    if (m.index > at) parts.push({ text: text.slice(at, m.index) })
+    parts.push({ slot: m[1] })
+    at = m.index + m[0].length
+  }
+  if (at < text.length) parts.push({ text: text.slice(at) })
+  return parts
 }
 
-/** Switches the lookup to a language; an unknown value falls back to Simplified Chinese. */
+/** A text that counts something, its form chosen by `num` ("1 order", "2 orders"). */
+export function $tc(key: string, num: number | string): string {
+  return $t(key, { num })
+}
+
+/**
+ * Switches the lookup, Vant's own texts and the page's language tag to a language; an unknown value
+ * falls back to Simplified Chinese.
+ */
 export function setLanguage(value: string): string {
   current.value = chooseLanguage(value).value
+  void applyLanguage(current.value)
   return current.value
 }
 

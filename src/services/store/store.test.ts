@@ -94,7 +94,7 @@ describe('theme and language', () => {
     const style = useAppStore().themeColor
     expect(style.match(/--zuka(FontColor|bgColor|bdColor)\d:/g)).toHaveLength(30)
     expect(style).toContain('--zukabgColor0:#B82441;')
-    expect(style).toContain('--zukaFontColor9:rgba(253, 81, 61, 1);')
+    expect(style).toContain('--zukaFontColor9:rgba(217, 58, 39, 1);')
   })
 
   it('setLocale switches the lookup; committing the current value changes nothing', () => {

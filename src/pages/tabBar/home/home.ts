@@ -2,7 +2,7 @@
 
 export type Row = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any -- server rows
 
-/** Feed kinds of the "全部" tab; the labels are shown as they are. */
+/** Feed kinds of the "全部" tab; the names are catalogue keys. */
 export const FEED_KINDS = [
   { name: '猜你喜欢', value: '3' },
   { name: '首发新品', value: '4' },

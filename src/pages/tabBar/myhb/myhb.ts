@@ -142,14 +142,13 @@ export const levelWordsShown = (level: LevelRecord): boolean => level.is_max_lev
 export const levelBarShown = (level: LevelRecord): boolean => level.levelid !== '3'
 
 export interface GridEntry {
-  /** catalogue key; the merchant tile's title and the fixed invoice text are set by the page */
+  /** catalogue key; the merchant tile's title is set by the page */
   title: string
   icon: string
   url?: string
   action?: 'kefu' | 'shop'
   /** shown only while the WeChat-login switch is on */
   wechatOnly?: boolean
-  fixedText?: boolean
 }
 
 export const GRID: GridEntry[] = [
@@ -170,7 +169,6 @@ export const GRID: GridEntry[] = [
     title: '发票管理',
     icon: 'balance-list-o',
     url: '/pages/fp/invoicesManagement/invoicesManagement',
-    fixedText: true,
   },
   { title: '我的拼单', icon: 'friends', url: '/pages/wd/orderMy/orderMy?type=all' },
   { title: '联系客服', icon: 'service-o', action: 'kefu' },

@@ -82,7 +82,6 @@ function applicantSection(r: MerchantRecord, t: Translate): ReviewSection | null
   }
 }
 
-// the WeChat names have no catalogue entry and show as they are
 function settlementSection(r: MerchantRecord, t: Translate): ReviewSection {
   const kind = r.account_type
   if (kind === '3') {
@@ -101,15 +100,15 @@ function settlementSection(r: MerchantRecord, t: Translate): ReviewSection {
   const wechat = kind === '1'
   return {
     test: 'settlement',
-    heading: alipay ? '支付宝信息' : wechat ? '微信信息' : '',
+    heading: alipay ? t('支付宝信息') : wechat ? t('微信信息') : '',
     rows: [
       { label: t('真实姓名'), value: r.true_name },
       {
-        label: alipay ? t('结算支付宝账户') : wechat ? '结算微信账户' : '',
+        label: alipay ? t('结算支付宝账户') : wechat ? t('结算微信账户') : '',
         value: alipay || wechat ? maskAccount(r.account_id) : '',
         test: 'account-id',
       },
-      { label: alipay ? t('支付宝收款二维码') : wechat ? '微信收款二维码' : '', picture: r.qrcode },
+      { label: alipay ? t('支付宝收款二维码') : wechat ? t('微信收款二维码') : '', picture: r.qrcode },
     ],
   }
 }

@@ -1,9 +1,11 @@
-import { defineConfig, type Plugin as VitePlugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
+import { fillPolicy } from './build/csp.ts'
+import { localFontsPostcss } from './build/localFonts.ts'
 import { clickRoleTransform, imageAltTransform } from './build/a11yTemplate.ts'
 
 // Production builds never carry the development switch on.
@@ -18,6 +20,18 @@ function forbidDevSwitch(mode: string): VitePlugin {
   }
 }
 
+// index.html's Content-Security-Policy, from the hosts of this build's settings.
+function contentSecurityPolicy(mode: string): VitePlugin {
+  let root = process.cwd()
+  return {
+    name: 'qarvel:csp',
+    configResolved(config) {
+      root = config.envDir || config.root
+    },
+    transformIndexHtml: (html) => fillPolicy(html, loadEnv(mode, root, 'VITE_')),
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -29,12 +43,13 @@ export default defineConfig(({ mode }) => ({
     // Vant components and their styles are imported on demand, never the whole library.
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     forbidDevSwitch(mode),
+    contentSecurityPolicy(mode),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: {
-    postcss: { plugins: [rpxPostcss()] },
+    postcss: { plugins: [rpxPostcss(), localFontsPostcss()] },
   },
   build: {
     outDir: 'dist',

@@ -5,12 +5,14 @@ import { App, connectShell, followForeground } from './App'
 import { ensurePrivacyAccepted } from './privacy'
 import { installMetrics } from '@/shell/metrics'
 import { startShell } from '@/shell/start'
+import { followServerLinks } from '@/shell/linkTaps'
 import { initLaunchArgs } from '@/shell/platform/launch'
 import { restoreStorage } from '@/shell/platform/storage'
 import { isNative } from '@/shell/platform/native'
 import { installKeyActivation } from '@/shell/keyActivation'
 import { i18nPlugin } from '@/services/i18n'
 import { $urouter } from '@/services/router'
+import { dynamicJump } from '@/services/mixin'
 import { registerEntryPage } from '@/routes'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
@@ -39,6 +41,7 @@ async function start() {
   await startShell({ open: (url) => $urouter.reLaunch(url) })
   App.onShow()
   followForeground()
+  followServerLinks((href) => dynamicJump(href))
 }
 
 void start()

@@ -1,4 +1,5 @@
 import { getSystemInfoSync, systemLanguage } from '@/shell/platform/system'
+import { hostList, uniqueHosts } from './hosts'
 
 // Build-time settings. Hosts and keys come from the environment (.env files / CI), never from
 // committed secrets; the mock server is the default in development and tests.
@@ -50,6 +51,18 @@ export const DOWNLOAD: string = env.VITE_DOWNLOAD ?? ''
 /** Agreement pages live on the production server (the mock server in development). */
 export const AGREEMENT_HOST: string =
   env.VITE_AGREEMENT_HOST ?? (SERVER_TYPE === 2 ? mock_host : product_host)
+/**
+ * Hosts the in-app web view opens over https: the configured servers, the agreement host and the
+ * build setting VITE_WEBVIEW_HOSTS (comma-separated; "*.example.com" for every subdomain).
+ */
+export const WEBVIEW_HOSTS: readonly string[] = uniqueHosts(
+  product_host,
+  dev_host,
+  mock_host,
+  PAAS_URL,
+  AGREEMENT_HOST,
+  hostList(env.VITE_WEBVIEW_HOSTS),
+)
 /** Web-service key of the map vendor's reverse geocoding. */
 export const mapWebServiceKey: string = env.VITE_MAP_WEB_SERVICE_KEY ?? ''
 export const MAP_WEB_SERVICE_HOST: string = env.VITE_MAP_WEB_SERVICE_HOST ?? ''
@@ -102,6 +115,85 @@ export const needLoginPages: readonly string[] = [
   '/pages/sy/checkOrder/checkOrder',
   '/pages/sy/checkSeckill/checkSeckill',
   '/pages/sy/articleDetails/articleDetails',
+  // account pages that can only fail signed out: they read or change the signed-in user's records
+  '/pages/wd/editAddress/editAddress',
+  '/pages/wd/editNameX/editNameX',
+  '/pages/wd/Withdrawals/Withdrawals',
+  '/pages/wd/amountFrozen/amountFrozen',
+  '/pages/wd/application/application',
+  '/pages/wd/balanceDetail/balanceDetail',
+  '/pages/wd/bindAccount/bindAccount',
+  '/pages/wd/bindAlipay/bindAlipay',
+  '/pages/wd/bindBankCard/bindBankCard',
+  '/pages/wd/bindWechat/bindWechat',
+  '/pages/wd/recharge/recharge',
+  '/pages/wd/withdrawalDetail/withdrawalDetail',
+  '/pages/wd/commissionWithdrawals/commissionWithdrawals',
+  '/pages/wd/brokerageWithdrawalDetail/brokerageWithdrawalDetail',
+  '/pages/wd/orderPromotion/orderPromotion',
+  '/pages/wd/newDetail/newDetail',
+  '/pages/wd/orderMessages/orderMessages',
+  '/pages/wd/drawalotteryorraffle/drawalotteryorraffle',
+  '/pages/wd/packageSelect/packageSelect',
+  '/pages/wd/informationAuthentication/informationAuthentication',
+  '/pages/wd/informationSettlement/informationSettlement',
+  '/pages/wd/informationShop/informationShop',
+  '/pages/wd/reviewSubmit/reviewSubmit',
+  '/pages/wd/voucher/voucher',
+  '/pages/xtsz/cardAndSafe/cardAndSafe',
+  '/pages/xtsz/changePwd/changePwd',
+  '/pages/xtsz/changePwdOldCode/changePwdOldCode',
+  '/pages/xtsz/changePwdPhone/changePwdPhone',
+  '/pages/xtsz/changePwdPhoneCode/changePwdPhoneCode',
+  '/pages/xtsz/changePayPwd/changePayPwd',
+  '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode',
+  '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode',
+  '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd',
+  '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd',
+  '/pages/xtsz/changeBingDingPhone/changeBingDingPhone',
+  '/pages/xtsz/inputNewPhone/inputNewPhone',
+  '/pages/xtsz/feedBack/feedBack',
+  '/pages/xtsz/feedBackDetail/feedBackDetail',
+  '/pages/xtsz/CancelAccount/CancelAccount',
+  '/pages/xtsz/logOutReason/logOutReason',
+  '/pages/xtsz/logOutRisk/logOutRisk',
+  '/pages/xtsz/logOutSubmit/logOutSubmit',
+  '/pages/fp/invoiceConfirm/invoiceConfirm',
+  '/pages/fp/invoiceDetail/invoiceDetail',
+  '/pages/ddgl/payment/payment',
+  '/pages/ddgl/paymentPassword/paymentPassword',
+  '/pages/ddgl/evaluation/evaluation',
+  '/pages/ddgl/serviceApply/serviceApply',
+  '/pages/ddgl/refundList/refundList',
+  '/pages/ddgl/detailsRefund/detailsRefund',
+  '/pages/ddgl/returnInformation/returnInformation',
+  '/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck',
+  '/pages/ddgl/logisticsCheck/logisticsCheck',
+  '/pages/ddgl/logisticsCheckTwo/logisticsCheckTwo',
+  '/pages/ddgl/multiplePackages/multiplePackages',
+  '/pages/ddgl/redemptDetails/redemptDetails',
+  '/pages/ddgl/lotteryLogistics/lotteryLogistics',
+  '/pages/jf/orderDetails/orderDetails',
+  '/pages/sy/resultPayment/resultPayment',
+  '/pages/fl/questionsAnswers/questionsAnswers',
+  '/pages/wd/platformAnnouncement/platformAnnouncement',
+  '/pages/wd/videoList/videoList',
+  '/pages/wd/LogisticsInquiry/LogisticsInquiry',
+  '/pages/wd/formed/formed',
+  '/pages/ddgl/video/video',
+  '/pages/ddgl/video/videoTwo',
+  '/pages/ddgl/selectBox/selectBox',
+]
+
+/** The pages of the sign-in road: a successful sign-in leaves all of them at once. */
+export const SIGN_IN_PAGES: readonly string[] = [
+  LOGIN_PAGE_URL,
+  '/pages/dlzc/verificationLogin/verificationLogin',
+  '/pages/dlzc/register/register',
+  '/pages/dlzc/phoneNumber/phoneNumber',
+  '/pages/dlzc/forgetPasswords/forgetPasswords',
+  '/pages/dlzc/agreements/agreements',
+  '/pages/dlzc/privacyPolicy/privacyPolicy',
 ]
 
 export const tabbarConfig = {

@@ -107,3 +107,12 @@ export function useLoadState(reload?: () => unknown) {
 }
 
 export type LoadState = ReturnType<typeof useLoadState>
+
+/**
+ * The record a reply carries, for an `apply`: a reply without one (missing, a list, a text) throws,
+ * so the load fails instead of drawing a record of defaults.
+ */
+export function recordOf(data: unknown): Record<string, unknown> {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('no record')
+  return data as Record<string, unknown>
+}

@@ -207,7 +207,9 @@ describe('invoices of orders', () => {
   it("another user's order shows the server's message and no invoice", async () => {
     await e2e.signIn()
     await page.goto(`${server.url}#${DETAIL}?order_id=20012`)
-    await seeToast('订单不存在')
-    await frame(DETAIL).locator('[data-test="failed"]').waitFor()
+    await expect
+      .poll(() => frame(DETAIL).locator('[data-test="load-failed"]').innerText())
+      .toContain('订单不存在')
+    expect(await frame(DETAIL).locator('[data-test="state"]').count()).toBe(0)
   })
 })

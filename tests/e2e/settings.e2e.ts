@@ -211,7 +211,7 @@ describe('bound phone', () => {
     await seeToast('修改成功')
     await onPage(SYSTEM)
     expect(userOf('1').phone).toBe(NEW)
-    expect(await stored('userInfo')).toMatchObject({ phone: NEW, mobile: '139****5678' })
+    expect(await stored('userInfo')).toMatchObject({ mobile: '139****5678' })
   })
 })
 

@@ -3,7 +3,7 @@ import { stateOf as merchantStateOf } from '../state/merchant'
 import { titleRecords, titlesOf } from '../state/invoices'
 import { isPointsOrderSn, payPointsOrderFromBalance } from '../state/points'
 import type { HandlerContext, HandlerTable } from '../types'
-import { Refusal, json, need, ok, paginate, requireUser, text } from '../reply'
+import { Refusal, json, need, num, ok, paginate, requireUser, text } from '../reply'
 import { checkPassword, hashPassword, type UserRow } from '../world'
 import { findShop } from '../state/catalog'
 import { timeText } from '../state/shopping'
@@ -480,7 +480,7 @@ export const ordersHandlers: HandlerTable = {
       .filter((r) => r.type === type)
       .map(({ aid, reason }) => ({ aid, reason }))
     if (text(ctx.params.sort_type) === 'desc') rows.reverse()
-    const cap = Math.trunc(Number(text(ctx.params.list_rows)))
+    const cap = Math.trunc(num(ctx.params.list_rows))
     return ok(Number.isFinite(cap) && cap > 0 ? rows.slice(0, cap) : rows)
   },
 

@@ -1,12 +1,12 @@
-// What every sign-in road of the dlzc pages shares: reading the reply, committing it, landing on home,
-// and the WeChat sign-in behind the icon of both sign-in pages.
+// What every sign-in road of the dlzc pages shares: reading the reply, committing it, going on to the
+// page the sign-in was asked for (or home), and the WeChat sign-in behind the icon of both sign-in pages.
 import { ref, type Ref } from 'vue'
 import { LOGIN_PAGE_URL } from '@/config'
 import { $api, isOk, type Envelope } from '@/services/api'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
 import { useBusy } from '@/services/requests'
-import { $urouter } from '@/services/router'
+import { $urouter, afterSignIn } from '@/services/router'
 import { useAppStore } from '@/services/store'
 import { validate } from '@/services/validate'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
@@ -14,7 +14,6 @@ import { getCurrentPages } from '@/shell/pageStack'
 import { isWechatInstalled, wechatLogin } from '@/shell/platform/oauth'
 import { setStorageSync } from '@/shell/platform/storage'
 
-export const HOME_TAB = '/pages/tabBar/home/home'
 export const WX_INFO_KEY = 'Wxinfo_tmp'
 const VERIFICATION_LOGIN_URL = '/pages/dlzc/verificationLogin/verificationLogin'
 
@@ -45,14 +44,15 @@ export function commitSignIn(info: UserRecord): void {
   store.updateUserInfo(info)
 }
 
-export function toHomeTab(delay: number): void {
-  setTimeout(() => void $urouter.switchTab(HOME_TAB), delay)
+/** Leaves the sign-in road after `delay` ms: on to the page the guard held back, else home. */
+export function leaveSignIn(delay: number): void {
+  setTimeout(() => void afterSignIn(), delay)
 }
 
-/** Signed in: toast, then the home tab half a second later. */
-export function greetAndGoHome(): void {
+/** Signed in: toast, then on half a second later. */
+export function greetAndLeave(): void {
   showToast({ title: $t('登录成功'), icon: 'none', mask: true, duration: 1500 })
-  toHomeTab(500)
+  leaveSignIn(500)
 }
 
 /** A code-1 reply that carries no user record cannot sign anyone in. */
@@ -67,11 +67,11 @@ export function readSignIn(reply: Envelope): UserRecord | null {
   return info
 }
 
-/** Stores the sign-in and lands on home: with the greeting toast after 500 ms, or at once without. */
+/** Stores the sign-in and leaves the road: with the greeting toast after 500 ms, or at once without. */
 export function finishSignIn(info: UserRecord, greet: boolean): void {
   commitSignIn(info)
-  if (greet) greetAndGoHome()
-  else void $urouter.switchTab(HOME_TAB)
+  if (greet) greetAndLeave()
+  else void afterSignIn()
 }
 
 // The field checks every form of the family runs, each giving the first message that applies or ''.
@@ -160,7 +160,7 @@ export function usePendingCancellation(popup: Ref<boolean>, closeFirst: boolean)
     const info = dataList.value?.userinfo
     if (cancelBusy.value || !info) return
     if (closeFirst) popup.value = false
-    // stays busy once withdrawn: the home tab is on its way
+    // stays busy once withdrawn: the next page is on its way
     await cancelling.run(
       async () => {
         if (!(await withdrawCancellation(info.user_token))) return false
@@ -218,7 +218,7 @@ export function useWechatSignIn(ticked: Ref<boolean>) {
   const wx = useBusy()
   const wxBusy = wx.busy
 
-  /** True when signed in and the home tab is on its way. */
+  /** True when signed in and the next page is on its way. */
   async function wechatSignIn(): Promise<boolean> {
     if (!(await isWechatInstalled())) {
       $message.info($t('请安装微信后再使用此功能'))
@@ -263,7 +263,7 @@ export function useWechatSignIn(ticked: Ref<boolean>) {
       const store = useAppStore()
       store.updateUserInfo(info)
       store.saveToken(info.user_token)
-      toHomeTab(800)
+      leaveSignIn(800)
       return true
     }
     if (code === '-999' || code === '-1') $message.info(reply?.msg ?? '')
@@ -272,7 +272,7 @@ export function useWechatSignIn(ticked: Ref<boolean>) {
 
   async function wx_login_fnFunc(_provider = 'weixin'): Promise<void> {
     if (!ticked.value) return $message.info($t('请勾选协议'))
-    // stays busy while the home tab is on its way
+    // stays busy while the next page is on its way
     await wx.run(wechatSignIn, { keep: (leaving) => leaving })
   }
 

@@ -39,23 +39,27 @@ describe('search history', () => {
 })
 
 describe('sign-in state', () => {
-  it('updateUserInfo with {phone, mobile} keeps id, nickname and avatar', () => {
+  it('keeps of a sign-in record only what screens show: no token, no full phone', () => {
     const store = useAppStore()
     store.updateUserInfo({
-      id: 7 as unknown as string,
+      user_token: 'tok',
+      id: 7,
       nickname: 'Ann',
       avatar: 'a.png',
       phone: '13800000001',
       mobile: '138****0001',
+      real_name: 'Ann Lee',
     })
-    store.updateUserInfo({ phone: '13900000009', mobile: '139****0009' })
-    expect(store.userInfo).toMatchObject({
-      id: '7',
-      nickname: 'Ann',
-      avatar: 'a.png',
-      phone: '13900000009',
-      mobile: '139****0009',
-    })
+    store.updateUserInfo({ mobile: '139****0009' })
+    const kept = { id: '7', nickname: 'Ann', avatar: 'a.png', mobile: '139****0009' }
+    expect(store.userInfo).toEqual(kept)
+    expect(getStorageSync('userInfo')).toEqual(kept)
+  })
+
+  it('rewrites a user record an older version stored whole, token and phone among it', () => {
+    setStorageSync('userInfo', { id: '1', user_token: 'tok', phone: '13800000001', mobile: '138****0001' })
+    useAppStore().initApp()
+    expect(getStorageSync('userInfo')).toEqual({ id: '1', avatar: '', nickname: '', mobile: '138****0001' })
   })
 
   it('token and user survive a restart; logout empties them, the storage and "Wxinfo_tmp"', () => {

@@ -24,16 +24,19 @@ async function call(send: () => Promise<ApiResponse | undefined>) {
   }
 }
 
+/** The request of a shop's record, for a page that shows it through its load state. */
+export function requestShopRecord(shopId: string): Promise<ApiResponse> {
+  const store = useAppStore()
+  return $api.get(SHOP_RECORD_API, {
+    partner_id: shopId,
+    user_id: store.userInfo?.id ?? '',
+    ...locationParams(store.Location),
+  })
+}
+
 /** The shop record, or null after a refusal (shown) or a failed transport. */
 export async function loadShopRecord(shopId: string): Promise<ShopRecord | null> {
-  const store = useAppStore()
-  const envelope = await call(() =>
-    $api.get(SHOP_RECORD_API, {
-      partner_id: shopId,
-      user_id: store.userInfo?.id ?? '',
-      ...locationParams(store.Location),
-    }),
-  )
+  const envelope = await call(() => requestShopRecord(shopId))
   if (!envelope) return null
   if (!isOk(envelope)) {
     $message.info(envelope.msg)

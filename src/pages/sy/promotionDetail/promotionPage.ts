@@ -1,9 +1,10 @@
 import { ref, toRef, type Ref } from 'vue'
 import { $api, isOk } from '@/services/api'
 import { $t } from '@/services/i18n'
+import { recordOf } from '@/services/loadState'
 import { $message } from '@/services/message'
 import { toLoginDiy } from '@/services/mixin'
-import { createSequence, useBusy } from '@/services/requests'
+import { useBusy } from '@/services/requests'
 import { showToast } from '@/shell/feedback'
 import { onLoad } from '@/shell/lifecycle'
 import type { usePromotionDetail } from '@/components/zuka-promotion-detail/usePromotionDetail'
@@ -58,27 +59,30 @@ export function usePromotionQuery(then?: () => void) {
 }
 
 /**
- * Loads the promotion goods record into `record` and picks its first sku when none is chosen yet.
- * A slower earlier reply never overwrites a newer one.
+ * Loads the promotion goods record into `record` through the frame's load state and picks its first
+ * sku when none is chosen yet. Only the latest request's reply is applied; the frame's retry asks again.
  */
 export function promotionGoodsLoader(
+  frame: Pick<Frame, 'recordState' | 'reloadRecordWith'>,
   api: string,
   params: () => Record<string, unknown>,
   record: Ref<PromotionGoods>,
   skuId: Ref<string>,
   took?: () => void,
 ) {
-  const seq = createSequence()
-  return async () => {
-    const latest = seq.begin()
-    const res = await request(() => $api.post(api, params()))
-    if (!res || !latest()) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
-    const next = readPromotionGoods(res.data.data)
-    record.value = next
-    took?.()
-    skuId.value = firstSku(skuId.value, next)
+  const load = async () => {
+    await frame.recordState.load(
+      () => $api.post(api, params()),
+      (data) => {
+        const next = readPromotionGoods(recordOf(data))
+        record.value = next
+        took?.()
+        skuId.value = firstSku(skuId.value, next)
+      },
+    )
   }
+  frame.reloadRecordWith(load)
+  return load
 }
 
 const CART_ADD_API = 'post6412f82acb5ba'

@@ -1,9 +1,8 @@
 // Records of the personal-centre tab and the pieces of its logic that need no page.
 
-const text = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v)
-const recordOf = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+import { isRecord, textOf as text } from '@/services/reply'
+
+const recordOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 
 /** The user record; every field a text, "" when the reply lacks it. */
 export interface UserRecord {

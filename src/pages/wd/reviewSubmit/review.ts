@@ -30,8 +30,6 @@ export function stateBlockOf(state: unknown): StateBlock | null {
   return Object.prototype.hasOwnProperty.call(BLOCKS, key) ? BLOCKS[key] : null
 }
 
-export const isWebAddress = (link: string): boolean => /^https?:\/\/[^\s]+$/i.test(link.trim())
-
 /** One line of the review: a text value, or a picture when `picture` is set ('' while none is stored). */
 export interface ReviewRow {
   label: string

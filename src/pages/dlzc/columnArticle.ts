@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { $api, isOk } from '@/services/api'
 import { $message } from '@/services/message'
 import { onLoad } from '@/shell/lifecycle'
+import { textOf } from '@/services/reply'
 
 export interface ColumnArticle {
   aid: string
@@ -15,18 +16,14 @@ export function emptyArticle(): ColumnArticle {
   return { aid: '', name: '', thumb_img: '', content: '', introduce: '' }
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null || typeof v === 'object' ? '' : String(v)
-}
-
 export function readArticle(data: unknown): ColumnArticle {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   return {
-    aid: text(d.aid),
-    name: text(d.name),
-    thumb_img: text(d.thumb_img),
-    content: text(d.content),
-    introduce: text(d.introduce),
+    aid: textOf(d.aid),
+    name: textOf(d.name),
+    thumb_img: textOf(d.thumb_img),
+    content: textOf(d.content),
+    introduce: textOf(d.introduce),
   }
 }
 

@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
+import { vantIconSubset } from './build/vantIcons.ts'
 
 // Production builds never carry the development switch on.
 function forbidDevSwitch(mode: string): VitePlugin {
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     // Vant components and their styles are imported on demand, never the whole library.
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     forbidDevSwitch(mode),
+    vantIconSubset({ root: fileURLToPath(new URL('.', import.meta.url)), sources: ['src'] }),
     // .br and .gz copies beside every text file of the build, for servers that send them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024 }),
   ],
@@ -38,6 +40,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // fonts stay files of their own: inlined, they would block the first paint with the CSS
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
   server: {
     proxy: {

@@ -12,7 +12,6 @@ import { $t } from '@/services/i18n'
 import { $message } from '@/services/message'
 import { useAppStore } from '@/services/store'
 import { frontPrice, laterPrice } from '@/services/money'
-import { richTextFormat } from '@/services/filters'
 
 export const WEB_VIEW_PAGE = '/pages/zuka-built-in/web-view/web-view'
 export const VIDEO_PAGE = '/pages/zuka-built-in/playVideo/playVideo'
@@ -205,8 +204,8 @@ export function useMixin() {
     Location: computed(() => store.Location),
     frontPrice,
     laterPrice,
-    richTextFormat,
   }
 }
 
-export { frontPrice, laterPrice, richTextFormat }
+// richTextFormat lives in services/filters: DOMPurify loads only with the pages that show server HTML
+export { frontPrice, laterPrice }

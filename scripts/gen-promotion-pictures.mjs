@@ -1,5 +1,5 @@
-// Writes the promotions' placeholder pictures (plain SVG) into mock-server/public/promotions/:
-// the QR picture of share links; and the share poster's header into public/static/images/822.svg.
+// Writes the share poster's header into public/static/images/822.svg (share links' QR pictures are
+// drawn by the server from the real link).
 // Run: node scripts/gen-promotion-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -8,34 +8,6 @@ import { fileURLToPath } from 'node:url'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const out = path.join(root, 'mock-server/public/promotions')
 mkdirSync(out, { recursive: true })
-
-// a QR-looking 25 x 25 grid: three finder squares and a fixed pseudo-random fill
-const N = 25
-const cell = 8
-let seed = 7
-const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648
-const finder = (x, y) =>
-  `<rect x="${x * cell}" y="${y * cell}" width="${7 * cell}" height="${7 * cell}" fill="#000"/>` +
-  `<rect x="${(x + 1) * cell}" y="${(y + 1) * cell}" width="${5 * cell}" height="${5 * cell}" fill="#fff"/>` +
-  `<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${3 * cell}" height="${3 * cell}" fill="#000"/>`
-const inFinder = (x, y) => (x < 8 && y < 8) || (x > N - 9 && y < 8) || (x < 8 && y > N - 9)
-let cells = ''
-for (let y = 0; y < N; y++)
-  for (let x = 0; x < N; x++)
-    if (!inFinder(x, y) && rnd() > 0.5)
-      cells += `<rect x="${x * cell}" y="${y * cell}" width="${cell}" height="${cell}" fill="#000"/>`
-const size = N * cell
-const qr =
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size + 16}" height="${size + 16}" viewBox="-8 -8 ${size + 16} ${size + 16}">` +
-  `<rect x="-8" y="-8" width="${size + 16}" height="${size + 16}" fill="#fff"/>` +
-  cells +
-  finder(0, 0) +
-  finder(N - 7, 0) +
-  finder(0, N - 7) +
-  `</svg>\n`
-
-writeFileSync(path.join(out, 'qrcode.svg'), qr)
-console.log('wrote', path.join(out, 'qrcode.svg'))
 
 // the share poster's header, 580 x 148
 const header =

@@ -14,6 +14,7 @@ import type { Envelope, HandlerTable } from './types'
 import { registerAuthTestRoutes } from './testRoutes/auth'
 import { registerAgreementPages } from './agreements'
 import { registerGeocode } from './system-geocode'
+import { registerQrPictures } from './qrPictures'
 
 export const API_VERSION = 'm6236'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
@@ -123,6 +124,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
 
   registerAgreementPages(app, API_VERSION)
   registerGeocode(app)
+  registerQrPictures(app)
   if (opts.testControls) registerTestControls(app, faults)
 
   // Pictures may be drawn on a poster canvas: they carry CORS headers.

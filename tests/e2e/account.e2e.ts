@@ -121,7 +121,7 @@ describe('address book', () => {
     await picker.locator('.van-picker__confirm').click()
     await expect
       .poll(() => form.locator('[data-test="region"] input').inputValue())
-      .toBe('北京市 北京市 朝阳区')
+      .toBe('北京市 北京市 东城区')
     await form.locator('[data-test="save"]').click()
     await seeToast('请输入详细地址')
     await form.locator('[data-test="detail"] textarea').fill('望京街 9 号')
@@ -130,7 +130,7 @@ describe('address book', () => {
     await book.waitFor()
     await expect.poll(() => book.locator('[data-test="address-card"]').count()).toBe(3)
     const added = rowsOf('1').find((a) => a.detail === '望京街 9 号')!
-    expect(added).toMatchObject({ real_name: '陈小北', sex: '2', label_name: '公司', district: '朝阳区' })
+    expect(added).toMatchObject({ real_name: '陈小北', sex: '2', label_name: '公司', district: '东城区' })
     expect(requests('post637defdbd53ef').at(-1)?.params).toMatchObject({
       province: '110000',
       is_default: '0',
@@ -166,6 +166,38 @@ describe('address book', () => {
     await seeToast('删除成功')
     await expect.poll(() => book.locator('[data-test="address-card"]').count()).toBe(2)
     expect(rowsOf('1').some((a) => a.aid === added.aid)).toBe(false)
+  })
+
+  it('an address anywhere in China: the picker holds every province, city and district', async () => {
+    await e2e.signIn()
+    await page.goto(`${server.url}#${FORM}`)
+    const form = frame(FORM)
+    await form.locator('[data-test="address-label"]', { hasText: '家' }).click()
+    await form.locator('[data-test="real-name"] input').fill('李小川')
+    await form.locator('[data-test="mobile"] input').fill('13712345678')
+    await form.locator('[data-test="region-row"]').click()
+    const picker = page.locator('.van-popup:visible .van-picker')
+    const column = (n: number) => picker.locator('.van-picker-column').nth(n)
+    for (const [n, name] of [
+      [0, '四川省'],
+      [1, '成都市'],
+      [2, '武侯区'],
+    ] as const) {
+      await column(n).locator('.van-picker-column__item', { hasText: name }).click()
+      await expect.poll(() => column(n).locator('.van-picker-column__item--selected').innerText()).toBe(name)
+    }
+    await picker.locator('.van-picker__confirm').click()
+    await expect
+      .poll(() => form.locator('[data-test="region"] input').inputValue())
+      .toBe('四川省 成都市 武侯区')
+    await form.locator('[data-test="detail"] textarea').fill('科华北路 1 号')
+    await form.locator('[data-test="save"]').click()
+    await seeToast('添加成功')
+    expect(rowsOf('1').find((a) => a.detail === '科华北路 1 号')).toMatchObject({
+      province: '四川省',
+      city: '成都市',
+      district: '武侯区',
+    })
   })
 
   it('outside choose mode a tap on a card does nothing', async () => {

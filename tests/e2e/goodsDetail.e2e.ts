@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from '../support/browser'
 import type { TestServer } from '../support/server'
 import { useE2E } from '../support/e2e'
+import { decodeQrOfImage } from '../support/qr'
 
 const DETAIL = '/pages/fl/shopDetail/shopDetail'
 const LOGIN = '/pages/tabBar/login/login'
@@ -324,5 +325,11 @@ describe('goods detail, sharing', () => {
       .toMatch(/^data:image\/png/)
     await expect.poll(() => sheet.isVisible()).toBe(false)
     expect(requests('post642402f366fd4')).toHaveLength(2)
+    // the poster's code scans to this goods, shared with the sharer's code
+    const scanned = new URL(
+      ((await decodeQrOfImage(poster.locator('[data-test="poster-img"]'))) ?? '').replace('/#', ''),
+    )
+    expect(scanned.pathname).toBe(DETAIL)
+    expect(Object.fromEntries(scanned.searchParams)).toMatchObject({ id: '1001', code: 'QV0001' })
   })
 })

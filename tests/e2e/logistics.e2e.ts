@@ -117,4 +117,14 @@ describe('courier traces', () => {
     await expect.poll(() => page.locator('.van-toast__text').allInnerTexts()).toContain('订单暂未发货')
     await frame(TRACE).locator('[data-test="trace-empty"]').waitFor()
   })
+
+  it('a track map opened without its order or box says so and asks nothing', async () => {
+    await e2e.signIn()
+    await page.goto(`${server.url}#${MAP}`)
+    await frame(MAP).getByText('未找到该订单').waitFor()
+    await page.goto(`${server.url}#${BOX_MAP}`)
+    await frame(BOX_MAP).getByText('未找到该箱子').waitFor()
+    expect(requests('post664354ca8c163')).toHaveLength(0)
+    expect(requests('post678f694f2ae82')).toHaveLength(0)
+  })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from '../support/browser'
 import type { TestServer } from '../support/server'
 import { useE2E } from '../support/e2e'
+import { decodeQrOfImage } from '../support/qr'
 
 const TEAM = '/pages/wd/promotionTeam/promotionTeam'
 const ORDERS = '/pages/wd/orderPromotion/orderPromotion'
@@ -142,9 +143,10 @@ describe('invitation', () => {
     const invite = frame(INVITE)
     await poll(() => invite.locator('[data-test="invite-code"]').innerText()).toBe('邀请码：QV0001')
     const poster = invite.locator('[data-test="invite-poster"] img')
-    await poll(() => poster.getAttribute('src')).toBe('/upload/team/invite-QV0001.svg')
-    // the picture really loads
-    await poll(() => poster.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await poll(() => poster.getAttribute('src')).toMatch(/^\/upload\/qr\/[0-9a-f]+\.svg$/)
+    // a real code: it scans to the registration link with the inviter's code
+    const scanned = new URL((await decodeQrOfImage(poster)) ?? 'about:blank')
+    expect(scanned.hash).toBe('#/pages/dlzc/register/register?invite_code=QV0001')
 
     await invite.locator('[data-test="invite-share"]').click()
     const sheet = invite.locator('[data-test="share-sheet"]')

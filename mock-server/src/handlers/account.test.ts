@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type MockServer } from '../app'
 import { newToken } from '../world'
-import { areaList } from '../../../src/pages/wd/editAddress/areaList'
+import { areaList } from '@vant/area-data'
 
 let app: MockServer
 
@@ -91,6 +91,16 @@ describe('address book', () => {
     expect(row).toBeUndefined()
   })
 
+  it('takes an address in any province, outside the seeded ones', async () => {
+    const token = signIn('1')
+    // 四川省 成都市 武侯区
+    const place = { province: '510000', city: '510100', district: '510107' }
+    const added = await call(ADD, { ...form, ...place }, token)
+    expect(added.code).toBe(1)
+    const row = (await listOf(token)).find((a) => a.aid === added.data.aid)
+    expect(row).toMatchObject({ province: '四川省', city: '成都市', district: '武侯区' })
+  })
+
   it("a user's first address becomes the default", async () => {
     const token = signIn('3')
     await call(ADD, form, token)
@@ -103,6 +113,7 @@ describe('address book', () => {
     ['a bad phone', { mobile: '1234' }, '请输入正确的手机号'],
     ['a district outside its city', { district: '330106' }, '请选择省市区'],
     ['an unknown province', { province: '999999' }, '请选择省市区'],
+    ['a city of another province', { city: '510100' }, '请选择省市区'],
     ['no detail', { detail: '  ' }, '请输入详细地址'],
   ])('refuses %s', async (_case, change, msg) => {
     const token = signIn('1')
@@ -143,13 +154,13 @@ describe('reverse geocoding', () => {
     expect((await call('post649e954010762', payload, '', 'GET')).msg).toBe(msg)
   })
 
-  it("uses the region codes of the app's region picker", () => {
+  it("uses the region codes of the app's region picker, for every region of China", async () => {
     for (const r of app.world.account.regions) {
       expect(areaList.province_list[r.province]).toBe(r.province_name)
       expect(areaList.city_list[r.city]).toBe(r.city_name)
       expect(areaList.county_list[r.district]).toBe(r.district_name)
     }
-    expect(Object.keys(areaList.county_list)).toHaveLength(app.world.account.regions.length)
+    expect(Object.keys(areaList.county_list).length).toBeGreaterThan(2800)
   })
 })
 

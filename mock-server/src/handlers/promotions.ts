@@ -12,6 +12,7 @@ import {
   type SpecialOfferRow,
 } from '../state/promotions'
 import type { World } from '../world'
+import { qrPictureOf } from '../qrPictures'
 
 const yuan = (c: number) => (c / 100).toFixed(2)
 
@@ -117,7 +118,8 @@ export const promotionsHandlers: HandlerTable = {
             code: ctx.user?.invite_code ?? '',
             stype: 'wx',
           })
-    return ok({ url: `${SHARE_BASE}${page}?${q.toString()}`, qrcode_url: '/upload/promotions/qrcode.svg' })
+    const url = `${SHARE_BASE}${page}?${q.toString()}`
+    return ok({ url, qrcode_url: qrPictureOf(url) })
   },
 
   // the signed-in user's coupons of one tab (the whole list)

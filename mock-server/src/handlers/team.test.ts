@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type MockServer } from '../app'
 import { newToken } from '../world'
 import { dayText, teamSummary } from '../state/team'
+import { decodeQrSvg } from '../../../tests/support/qrSvg'
 
 let app: MockServer
 let token: string
@@ -170,12 +171,17 @@ describe('invitation and summary', () => {
   it('answers the poster and the link with the caller own code', async () => {
     const r = await call(INVITE)
     expect(r.data).toEqual({
-      qrcode_url: '/upload/team/invite-QV0001.svg',
+      qrcode_url: expect.stringMatching(/^\/upload\/qr\/[0-9a-f]{24}\.svg$/),
       url: 'https://m.qarvel.example/#/pages/dlzc/register/register?invite_code=QV0001',
     })
     expect((await call(INVITE, {}, '')).msg).toBe('请先登录')
     const poster = await app.inject({ method: 'GET', url: r.data.qrcode_url })
     expect(poster.statusCode).toBe(200)
+    expect(decodeQrSvg(poster.body)).toBe(r.data.url)
+    // only codes the server handed out are drawn
+    expect(
+      (await app.inject({ method: 'GET', url: '/upload/qr/0123456789abcdef01234567.svg' })).statusCode,
+    ).toBe(404)
   })
 
   it('sums the figures from the records', () => {

@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../types'
 import { ok, paginate, Refusal, requireUser, text } from '../reply'
-import { INVITE_BASE, INVITE_POSTER_PLAIN, INVITE_POSTERS, LEVEL_TEXT } from '../../fixtures/team'
+import { INVITE_BASE, LEVEL_TEXT } from '../../fixtures/team'
+import { qrPictureOf } from '../qrPictures'
 import { maskPhone } from './auth'
 import {
   dayText,
@@ -131,9 +132,7 @@ export const teamHandlers: HandlerTable = {
   post641ee42b715ef: (ctx) => {
     const user = requireUser(ctx)
     const code = user.invite_code
-    return ok({
-      qrcode_url: INVITE_POSTERS[code] ?? INVITE_POSTER_PLAIN,
-      url: `${INVITE_BASE}?${new URLSearchParams({ invite_code: code }).toString()}`,
-    })
+    const url = `${INVITE_BASE}?${new URLSearchParams({ invite_code: code }).toString()}`
+    return ok({ qrcode_url: qrPictureOf(url, code), url })
   },
 }

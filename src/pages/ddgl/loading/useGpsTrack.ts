@@ -1,36 +1,30 @@
 import { ref } from 'vue'
-import { $api, isOk } from '@/services/api'
-import { $t } from '@/services/i18n'
-import { $message } from '@/services/message'
-import { hideLoading, showLoading } from '@/shell/feedback'
+import { $api } from '@/services/api'
+import { useLoadState } from '@/services/loadState'
 import { onUnload } from '@/shell/lifecycle'
 import { dayRange, emptyMapState, GPS_LIST_ROWS, keepPoints, mapStateOf, type MapState } from './gpsTrack'
 
-/** Asks once for today's points of a tracker and keeps the map state drawn from them. */
+/**
+ * Asks once for today's points of a tracker and keeps the map state drawn from them. A failure shows
+ * why with a retry; a track without a point to draw is the empty state.
+ */
 export function useGpsTrack(key: string, ids: () => Record<string, unknown>) {
   const map = ref<MapState>(emptyMapState())
-  let alive = true
+  const state = useLoadState(() => load())
 
   async function load() {
-    showLoading({ title: $t('加载中') })
-    let res
-    try {
-      res = await $api.post(key, { ...ids(), ...dayRange(), list_rows: GPS_LIST_ROWS })
-    } catch {
-      res = undefined
-    }
-    hideLoading()
-    if (!alive || !res) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
-    const data = res.data.data as { infos?: unknown } | null
-    if (!data || !Array.isArray(data.infos)) return
-    map.value = mapStateOf(keepPoints(data.infos))
+    await state.load(
+      () => $api.post(key, { ...ids(), ...dayRange(), list_rows: GPS_LIST_ROWS }),
+      (data) => {
+        const infos = (data as { infos?: unknown } | null)?.infos
+        map.value = mapStateOf(keepPoints(infos))
+        return map.value.polyline.length ? undefined : 'empty'
+      },
+    )
   }
 
-  onUnload(() => {
-    alive = false
-    hideLoading()
-  })
+  // a reply after leaving is dropped
+  onUnload(() => state.reset())
 
-  return { map, load }
+  return { map, state, load }
 }

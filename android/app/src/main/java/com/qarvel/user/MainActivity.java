@@ -1,0 +1,5 @@
+package com.qarvel.user;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -6,6 +6,7 @@ import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { vantIconSubset } from './build/vantIcons.ts'
+import { trimChineseCatalogue } from './build/catalogues.ts'
 
 // Production builds never carry the development switch on.
 function forbidDevSwitch(mode: string): VitePlugin {
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
     // Vant components and their styles are imported on demand, never the whole library.
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     forbidDevSwitch(mode),
+    trimChineseCatalogue(),
     vantIconSubset({ root: fileURLToPath(new URL('.', import.meta.url)), sources: ['src'] }),
     // .br and .gz copies beside every text file of the build, for servers that send them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024 }),

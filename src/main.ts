@@ -8,7 +8,7 @@ import { startShell } from '@/shell/start'
 import { initLaunchArgs } from '@/shell/platform/launch'
 import { restoreStorage } from '@/shell/platform/storage'
 import { isNative } from '@/shell/platform/native'
-import { i18nPlugin } from '@/services/i18n'
+import { i18nPlugin, languageReady } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { registerEntryPage } from '@/routes'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
@@ -19,6 +19,8 @@ registerEntryPage(HomePage)
 
 async function start() {
   if (isNative()) await Promise.all([restoreStorage(), initLaunchArgs()])
+  // a phone in another language than Chinese fetches its catalogue first
+  await languageReady()
   await ensurePrivacyAccepted()
 
   const app = createApp(Root)
@@ -29,6 +31,8 @@ async function start() {
   App.onLaunch()
   connectShell()
 
+  // the language the user once chose (App.onLaunch) shows from the first screen
+  await languageReady()
   app.mount('#app')
   // a reloaded address reopens its page through the login guard
   await startShell({ open: (url) => $urouter.reLaunch(url) })

@@ -1,17 +1,17 @@
 import { ref, type App } from 'vue'
 import { LANGUAGES, LOCALE } from '@/config'
 import type { LanguageEntry } from '@/types'
-import zhHans from '@/locale/zh-Hans.json'
-import en from '@/locale/en.json'
+import { catalogues, loadCatalogue } from './catalogues'
+
+export { catalogues }
 
 export const FALLBACK_LANGUAGE = 'zh-Hans'
 
-type Catalogue = Readonly<Record<string, string>>
-export const catalogues: Readonly<Record<string, Catalogue>> = { 'zh-Hans': zhHans, en }
-
 export type Values = Record<string, string | number | null | undefined>
 
-const current = ref<string>(chooseLanguage(LOCALE?.value).value)
+const current = ref<string>(FALLBACK_LANGUAGE)
+let wanted = FALLBACK_LANGUAGE
+let ready: Promise<void> = Promise.resolve()
 
 /**
  * The language entry for a requested value: the matching entry of LANGUAGES, else Simplified Chinese.
@@ -39,15 +39,37 @@ export function $t(key: string, values?: Values): string {
   return fill(text, values)
 }
 
-/** Switches the lookup to a language; an unknown value falls back to Simplified Chinese. */
+/**
+ * Switches the lookup to a language; an unknown value falls back to Simplified Chinese. A language
+ * whose catalogue is not loaded yet takes over once it arrives (the latest choice wins), so no screen
+ * shows half one language, half the other; `languageReady()` waits for it.
+ */
 export function setLanguage(value: string): string {
-  current.value = chooseLanguage(value).value
-  return current.value
+  const next = chooseLanguage(value).value
+  wanted = next
+  if (catalogues[next]) {
+    current.value = next
+    ready = Promise.resolve()
+  } else {
+    // a catalogue that cannot load leaves the lookup falling back to the Chinese texts
+    const follow = () => {
+      if (wanted === next) current.value = next
+    }
+    ready = loadCatalogue(next).then(follow, follow)
+  }
+  return next
+}
+
+/** Resolves once the language last chosen shows its own texts. */
+export function languageReady(): Promise<void> {
+  return ready
 }
 
 export function currentLanguage(): string {
   return current.value
 }
+
+setLanguage(chooseLanguage(LOCALE?.value).value)
 
 export const i18n = {
   t: $t,

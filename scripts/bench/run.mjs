@@ -4,10 +4,10 @@
 //
 //   npm run bench                                   home and goods detail, performance, 3 runs
 //   npm run bench -- --route cart=/#/pages/tabBar/shopping/shopping --route home=/
-//   npm run bench -- --category performance,accessibility --runs 5 --no-build
+//   npm run bench -- --category performance,accessibility --runs 5 --no-build --lang en-US
 //
-// BENCH_ROUTES ("name=path;name=path"), BENCH_CATEGORIES ("performance,accessibility") and BENCH_RUNS
-// do the same from the environment. A path is the part after the origin, hash included.
+// BENCH_ROUTES ("name=path;name=path"), BENCH_CATEGORIES ("performance,accessibility"), BENCH_RUNS and
+// BENCH_LANG (the phone's language, zh-CN by default) do the same from the environment. A path is the part after the origin, hash included.
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -24,6 +24,7 @@ const { values: args } = parseArgs({
     route: { type: 'string', multiple: true },
     category: { type: 'string', multiple: true },
     runs: { type: 'string' },
+    lang: { type: 'string' },
     'no-build': { type: 'boolean' },
   },
 })
@@ -37,6 +38,8 @@ const categories = (args.category ?? [process.env.BENCH_CATEGORIES ?? 'performan
   .flatMap((c) => c.split(','))
   .filter(Boolean)
 const runs = Math.max(1, Number(args.runs ?? process.env.BENCH_RUNS ?? 3) || 3)
+// the phone's language: a Chinese phone, the mall's usual shopper, unless asked otherwise
+const lang = args.lang ?? process.env.BENCH_LANG ?? 'zh-CN'
 
 /** One table: a row per measure, a column per route (or one value for the whole build). */
 const table = new Map()
@@ -108,6 +111,7 @@ const flags = [
   '--disable-sync',
 ]
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
+flags.push(`--lang=${lang}`, `--accept-lang=${lang}`)
 
 /** Requests and compressed bytes until the network is idle, unthrottled, at a phone's viewport. */
 async function firstRoute(origin) {
@@ -115,7 +119,7 @@ async function firstRoute(origin) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags.slice(1) })
   try {
     for (const r of routes) {
-      const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+      const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: lang })
       const cdp = await page.context().newCDPSession(page)
       await cdp.send('Network.enable')
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -163,6 +167,8 @@ async function lighthouseRuns(origin) {
       const score = (lhr, c) => Math.round((lhr.categories[c]?.score ?? 0) * 100)
       // the median run by performance (FCP and TI), as Lighthouse itself picks it
       const median = categories.includes('performance') ? computeMedianRun(lhrs) : lhrs[0]
+      mkdirSync(path.join(root, 'bench-results'), { recursive: true })
+      writeFileSync(path.join(root, 'bench-results', `lighthouse-${r.name}.json`), JSON.stringify(median))
       for (const c of categories) {
         put(
           `Lighthouse ${c} (median of ${runs})`,
@@ -207,6 +213,8 @@ const text = all
       .trimEnd(),
   )
   .join('\n')
-console.log('\nQarvel benchmark (production build, mock server)\n' + text)
+console.log(
+  `\nQarvel benchmark (production build served by the mock server, phone language ${lang})\n` + text,
+)
 mkdirSync(path.join(root, 'bench-results'), { recursive: true })
 writeFileSync(path.join(root, 'bench-results', 'latest.txt'), text + '\n')

@@ -23,7 +23,11 @@ function forbidDevSwitch(mode: string): VitePlugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
+    // every component is written with setup(): the Options API support leaves the bundle
+    vue({
+      template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } },
+      features: { optionsAPI: false },
+    }),
     // Vant components and their styles are imported on demand, never the whole library.
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     forbidDevSwitch(mode),

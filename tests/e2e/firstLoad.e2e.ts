@@ -47,3 +47,22 @@ describe('message catalogues', () => {
     expect(asked).toContain('en.js')
   })
 })
+
+describe('home tab', () => {
+  it('fetches its sections as one chunk, and the update checker and network notice only once loaded', async () => {
+    const page = e2e.page
+    const asked = assetsAsked(page)
+    const order: string[] = []
+    page.on('load', () => order.push('load'))
+    page.on('request', (r) => {
+      if (/\/(app-update|zeNotwork)-[\w-]+\.js$/.test(r.url())) order.push('extra')
+    })
+    await openHome(page)
+    await expect.poll(() => order.filter((o) => o === 'extra').length).toBe(2)
+    expect(order[0]).toBe('load')
+    expect(asked).toContain('sections.js')
+    for (const part of ['HomeTop', 'HomeFeed', 'HomePromos', 'HomeCoupon', 'zuka-seckill']) {
+      expect(asked).not.toContain(`${part}.js`)
+    }
+  })
+})

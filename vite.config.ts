@@ -46,6 +46,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // the phones' web views know modulepreload (or load the modules without the hint)
+    modulePreload: { polyfill: false },
     // fonts stay files of their own: inlined, they would block the first paint with the CSS
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },

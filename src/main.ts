@@ -10,12 +10,20 @@ import { restoreStorage } from '@/shell/platform/storage'
 import { isNative } from '@/shell/platform/native'
 import { i18nPlugin, languageReady } from '@/services/i18n'
 import { $urouter } from '@/services/router'
-import { registerEntryPage } from '@/routes'
+import { ENTRY_PAGE, loadPageChunks, registerEntryPage } from '@/routes'
+import { readHashUrl } from '@/shell/history'
+import { whenIdle } from '@/shell/idle'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
 import './styles/index.css'
 
 registerEntryPage(HomePage)
+
+// a reloaded address of another page needs the pages' loaders at once; the home tab fetches them idle
+const startUrl = readHashUrl()
+const preloadPages = () => void loadPageChunks().catch(() => undefined)
+if (startUrl && !startUrl.startsWith(ENTRY_PAGE)) preloadPages()
+else whenIdle(preloadPages)
 
 async function start() {
   if (isNative()) await Promise.all([restoreStorage(), initLaunchArgs()])

@@ -1,8 +1,8 @@
 // The merchant application record the onboarding pages share: reading it, checking each step's
 // input and building what each step sends.
 import { ref } from 'vue'
-import { ImageUploader, isOk } from '@/services/api'
-import { showableAddress } from '@/services/api/upload'
+import { isOk } from '@/services/api'
+import { ImageUploader, showableAddress } from '@/services/api/upload'
 import { validate } from '@/services/validate'
 import { chooseImage } from '@/shell/platform/image'
 import type { ApiResponse } from '@/types'

@@ -27,14 +27,18 @@ export function iconNamesIn(source: string, known: ReadonlySet<string>): Set<str
   return found
 }
 
-/** The icon style sheet with only the kept glyphs' rules, its font face pointing at a file. */
+/**
+ * The icon style sheet with only the kept glyphs' rules, its font face pointing at a file. Every glyph
+ * is 1em wide: so is its box before the font arrives, and nothing beside an icon moves when it does.
+ */
 export function rewriteIconCss(css: string, kept: ReadonlySet<string>, fontUrl: string): string {
   const face =
     '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;' +
     `src:url(${JSON.stringify(fontUrl)}) format("woff2")}`
-  return css
-    .replace(FONT_FACE, face)
-    .replace(GLYPH_RULE, (rule, name: string) => (kept.has(name) ? rule : ''))
+  return (
+    css.replace(FONT_FACE, face).replace(GLYPH_RULE, (rule, name: string) => (kept.has(name) ? rule : '')) +
+    '.van-icon:before{width:1em}'
+  )
 }
 
 function filesUnder(dir: string, keep: (file: string) => boolean): string[] {

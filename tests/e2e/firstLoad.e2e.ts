@@ -66,3 +66,18 @@ describe('home tab', () => {
     }
   })
 })
+
+describe('goods detail', () => {
+  it('loads the share sheet and the poster painter with the first share tap', async () => {
+    const page = e2e.page
+    const asked = assetsAsked(page)
+    await page.goto(`${e2e.server.url}#/pages/fl/shopDetail/shopDetail?id=1001`)
+    const detail = page.locator('[data-page="/pages/fl/shopDetail/shopDetail"]')
+    await detail.locator('[data-test="price"]').waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(asked.filter((a) => /^zuka-(share-sheet|poster-painter)\./.test(a))).toEqual([])
+    await detail.locator('[data-test="share-icon"]').click()
+    await detail.locator('[data-test="share-sheet"]').waitFor()
+    expect(asked).toEqual(expect.arrayContaining(['zuka-share-sheet.js', 'zuka-poster-painter.js']))
+  })
+})

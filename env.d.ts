@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_PROMPT_WEB?: string
   readonly VITE_DEV_WECHAT?: string
   readonly VITE_DEV_PAYMENT?: string
+  readonly VITE_WEBVIEW_HOSTS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

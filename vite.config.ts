@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin as VitePlugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -7,6 +7,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { vantIconSubset } from './build/vantIcons.ts'
 import { trimChineseCatalogue } from './build/catalogues.ts'
+import { fillPolicy } from './build/csp.ts'
+import { localFontsPostcss } from './build/localFonts.ts'
+import { clickRoleTransform, imageAltTransform } from './build/a11yTemplate.ts'
 
 // Production builds never carry the development switch on.
 function forbidDevSwitch(mode: string): VitePlugin {
@@ -20,17 +23,32 @@ function forbidDevSwitch(mode: string): VitePlugin {
   }
 }
 
+// index.html's Content-Security-Policy, from the hosts of this build's settings.
+function contentSecurityPolicy(mode: string): VitePlugin {
+  let root = process.cwd()
+  return {
+    name: 'qarvel:csp',
+    configResolved(config) {
+      root = config.envDir || config.root
+    },
+    transformIndexHtml: (html) => fillPolicy(html, loadEnv(mode, root, 'VITE_')),
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     // every component is written with setup(): the Options API support leaves the bundle
     vue({
-      template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } },
+      template: {
+        compilerOptions: { nodeTransforms: [rpxTemplateTransform, clickRoleTransform, imageAltTransform] },
+      },
       features: { optionsAPI: false },
     }),
     // Vant components and their styles are imported on demand, never the whole library.
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     forbidDevSwitch(mode),
+    contentSecurityPolicy(mode),
     trimChineseCatalogue(),
     vantIconSubset({ root: fileURLToPath(new URL('.', import.meta.url)), sources: ['src'] }),
     // .br and .gz copies beside every text file of the build, for servers that send them as they are
@@ -40,7 +58,7 @@ export default defineConfig(({ mode }) => ({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: {
-    postcss: { plugins: [rpxPostcss()] },
+    postcss: { plugins: [rpxPostcss(), localFontsPostcss()] },
   },
   build: {
     outDir: 'dist',

@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config'
 
+// The mall runs on Beijing time: the phone (see tests/support/browser.ts), the mock server and the
+// tests' own date arithmetic all use it, whatever the machine's zone.
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig({
   test: {
     environment: 'node',
@@ -9,5 +13,6 @@ export default defineConfig({
     // each file starts its own server and browser; a few at a time keep the machine responsive
     maxWorkers: 4,
     fileParallelism: true,
+    env: { TZ: 'Asia/Shanghai' },
   },
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { compile } from '@vue/compiler-dom'
-import { rpxTemplateTransform, rpxToCss } from './rpx'
+import { rpxPostcss, rpxTemplateTransform, rpxToCss } from './rpx'
 
 describe('rpx', () => {
   it.each([
@@ -10,6 +10,20 @@ describe('rpx', () => {
     ['12px', '12px'],
   ])('%s in a style sheet', (value, css) => {
     expect(rpxToCss(value)).toBe(css)
+  })
+
+  it('keeps font sizes at 12 px or more, other lengths as they are', async () => {
+    const postcss = (await import('postcss')).default
+    const { css } = await postcss([rpxPostcss()]).process(
+      'a{font-size:20rpx;padding:4rpx}b{font-size:32rpx}',
+      {
+        from: undefined,
+      },
+    )
+    expect(css).toBe(
+      'a{font-size:max(12px, calc(var(--rpx) * 20));padding:calc(var(--rpx) * 4)}' +
+        'b{font-size:max(12px, calc(var(--rpx) * 32))}',
+    )
   })
 
   it('turns fixed rpx attribute values of a template into CSS lengths', () => {

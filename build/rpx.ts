@@ -7,11 +7,18 @@ export function rpxToCss(value: string): string {
   return value.replace(RPX, (_m, n: string) => `calc(var(--rpx) * ${Number(n)})`)
 }
 
+/** Text stays legible: a font size in rpx never drops below 12 px, on however narrow a screen. */
+export const MIN_FONT_PX = 12
+
 export function rpxPostcss(): Plugin {
   return {
     postcssPlugin: 'qarvel-rpx',
     Declaration(decl) {
-      if (decl.value.includes('rpx')) decl.value = rpxToCss(decl.value)
+      if (!decl.value.includes('rpx')) return
+      decl.value =
+        decl.prop === 'font-size' && /^-?\d*\.?\d+rpx$/.test(decl.value.trim())
+          ? `max(${MIN_FONT_PX}px, ${rpxToCss(decl.value.trim())})`
+          : rpxToCss(decl.value)
     },
   }
 }

@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { placed, POINTS_GOODS } from './product-drawings.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const out = path.join(root, 'mock-server/public/lottery')
@@ -28,10 +29,18 @@ const prizes = [
   ['p-thanks2', '谢', '#9E9E9E'],
   ['p-points500', '500', '#FB8C00'],
 ]
+// the goods prizes show the goods themselves
+const drawn = {
+  'p-cup': () => placed(0, 60, 62, 0.24, POINTS_GOODS),
+  'p-power': () => placed(4, 60, 62, 0.24),
+}
 for (const [name, label, colour] of prizes) {
+  const mark = drawn[name]
+    ? `<circle cx="60" cy="60" r="50" fill="#ffffff" opacity="0.9"/>${drawn[name]()}`
+    : text(label, 60, 72, 34)
   writeFileSync(
     path.join(out, `${name}.svg`),
-    svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${colour}"/>` + text(label, 60, 72, 34)),
+    svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${colour}"/>` + mark),
   )
 }
 writeFileSync(

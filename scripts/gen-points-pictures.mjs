@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { POINTS_GOODS } from './product-drawings.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const out = path.join(root, 'mock-server/public/points')
@@ -17,34 +18,35 @@ const svg = (w, h, body) =>
 const label = (t, x, y, size, fill = '#ffffff') =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle">${t}</text>`
 
-const goods = [
-  ['501', '保温杯', '#26A69A', 400],
-  ['502', '帆布袋', '#8D6E63', 480],
-  ['503', '数据线', '#42A5F5', 360],
-  ['504', '香薰', '#AB47BC', 440],
-  ['505', '耳机', '#5C6BC0', 400],
-  ['506', '台灯', '#FFA726', 520],
-  ['507', '行李箱', '#EF5350', 460],
-  ['508', '茶具', '#66BB6A', 400],
-]
-for (const [id, name, colour, h] of goods) {
+// covers of the waterfall (400 wide, their own height) and two carousel pictures each
+const heights = { 501: 400, 502: 480, 503: 360, 504: 440, 505: 400, 506: 520, 507: 460, 508: 400 }
+const scenes = ['#eef7f6', '#f6f1ea', '#eef3fb', '#f5eef8', '#eef0fb', '#fff6e8', '#fdeeee', '#f0f7ee']
+POINTS_GOODS.forEach((draw, i) => {
+  const id = String(501 + i)
+  const h = heights[id]
+  const [defs, body] = draw()
+  const d = defs ? `<defs>${defs}</defs>` : ''
   writeFileSync(
     path.join(out, `g${id}.svg`),
-    svg(400, h, `<rect width="400" height="${h}" fill="${colour}"/>` + label(name, 200, h / 2 + 16, 48)),
+    svg(
+      400,
+      h,
+      `${d}<rect width="400" height="${h}" fill="${scenes[i]}"/><g transform="translate(0 ${(h - 400) / 2})">${body}</g>`,
+    ),
   )
   for (const n of [1, 2]) {
+    const turn = n === 2 ? ' rotate(-6 200 200)' : ''
     writeFileSync(
       path.join(out, `g${id}-${n}.svg`),
       svg(
         750,
         750,
-        `<rect width="750" height="750" fill="${colour}"/>` +
-          label(name, 375, 360, 80) +
-          label(`${n} / 2`, 375, 470, 44, '#ffffffcc'),
+        `${d}<rect width="750" height="750" fill="${scenes[(i + n) % scenes.length]}"/>` +
+          `<g transform="scale(1.875)${turn}">${body}</g>`,
       ),
     )
   }
-}
+})
 for (const [name, colour] of [
   ['head1', '#7E57C2'],
   ['head2', '#26A69A'],

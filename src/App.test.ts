@@ -102,6 +102,11 @@ describe('App.onShow', () => {
       '?path=/pages/tabBar/myhb/myhb',
       [['switchTab', '/pages/tabBar/myhb/myhb']],
     ],
+    [
+      'the sign-in page for an account page while signed out',
+      '?path=/pages/wd/myMoney/myMoney',
+      [['navigateTo', '/pages/tabBar/login/login']],
+    ],
     ['nothing for an unregistered page', '?path=/pages/none/none&id=1', []],
     ['nothing without a query', 'qarvel://x', []],
   ])('opens %s', (_name, args, want) => {

@@ -4,8 +4,13 @@ import { computeMetrics, setMetrics } from '@/shell/metrics'
 import { getSystemInfo, getSystemInfoSync } from '@/shell/platform/system'
 import { lockPortrait } from '@/shell/platform/orientation'
 import { clearLaunchArgs, getLaunchArgs } from '@/shell/platform/launch'
-import { navigateTo, switchTab } from '@/shell/pageStack'
-import { setBackHandler, setClientKind, setPageRootStyle, setTranslator } from '@/shell/providers'
+import {
+  setAddressOpener,
+  setBackHandler,
+  setClientKind,
+  setPageRootStyle,
+  setTranslator,
+} from '@/shell/providers'
 import { onAppHide, onAppShow } from '@/shell/platform/app'
 import { onLaunchArgs } from '@/shell/platform/launch'
 import { i18n } from '@/services/i18n'
@@ -33,10 +38,10 @@ export const App = {
     if (!args) return
     clearLaunchArgs()
     const link = parseDeepLink(args)
-    // only registered pages open; the login guard does not apply to deep links
+    // only registered pages open, through the login guard: a signed-out account page could only fail
     if (!link || !findRoute(link.path)) return
-    if (isTabPath(link.path)) void switchTab(link.path)
-    else void navigateTo(link.url)
+    if (isTabPath(link.path)) void $urouter.switchTab(link.path)
+    else void $urouter.navigateTo(link.url)
   },
 
   onHide(): void {},
@@ -44,7 +49,8 @@ export const App = {
 
 /**
  * Plugs the services into the shell's seams: catalogue texts, the theme variables on every page root,
- * the client kind for the title bars, and the guarded back of the title bars.
+ * the client kind for the title bars, the guarded back of the title bars, and the login guard for
+ * addresses typed or changed by hand.
  */
 export function connectShell(): void {
   const store = useAppStore()
@@ -52,6 +58,7 @@ export function connectShell(): void {
   setPageRootStyle(() => store.themeColor)
   setClientKind(() => store.appSystemIdentification)
   setBackHandler(() => $urouter.navigateBack(1))
+  setAddressOpener((url) => $urouter.navigateTo(url))
 }
 
 /** Runs `onShow` on every return to the foreground and on a link opening the running app. */

@@ -5,16 +5,22 @@ import { App, connectShell, followForeground } from './App'
 import { ensurePrivacyAccepted } from './privacy'
 import { installMetrics } from '@/shell/metrics'
 import { startShell } from '@/shell/start'
+import { followServerLinks } from '@/shell/linkTaps'
 import { initLaunchArgs } from '@/shell/platform/launch'
 import { restoreStorage } from '@/shell/platform/storage'
 import { isNative } from '@/shell/platform/native'
+import { installKeyActivation } from '@/shell/keyActivation'
 import { i18nPlugin, languageReady } from '@/services/i18n'
 import { $urouter } from '@/services/router'
+import { dynamicJump } from '@/services/mixin'
 import { ENTRY_PAGE, loadPageChunks, registerEntryPage } from '@/routes'
 import { readHashUrl } from '@/shell/history'
 import { whenIdle } from '@/shell/idle'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
+// A desktop browser has no touch: Vant's touch-only controls (the number keypad, pickers, swipes)
+// get the mouse as touches. It stays off wherever touch exists, so phones are unchanged.
+import '@vant/touch-emulator'
 import './styles/index.css'
 
 registerEntryPage(HomePage)
@@ -39,6 +45,7 @@ async function start() {
   App.onLaunch()
   connectShell()
 
+  installKeyActivation()
   // the language the user once chose (App.onLaunch) shows from the first screen
   await languageReady()
   app.mount('#app')
@@ -46,6 +53,7 @@ async function start() {
   await startShell({ open: (url) => $urouter.reLaunch(url) })
   App.onShow()
   followForeground()
+  followServerLinks((href) => dynamicJump(href))
 }
 
 void start()

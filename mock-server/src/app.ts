@@ -9,9 +9,10 @@ import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { createWorld, userByToken, type World } from './world'
 import { handlers as defaultHandlers } from './handlers'
-import { Refusal, refuse } from './reply'
+import { JSON_MAX, Refusal, checkLengths, refuse } from './reply'
 import type { Envelope, HandlerTable } from './types'
 import { registerAuthTestRoutes } from './testRoutes/auth'
+import { registerWalletTestRoutes } from './testRoutes/wallet'
 import { registerAgreementPages } from './agreements'
 import { registerGeocode } from './system-geocode'
 import { registerQrPictures } from './qrPictures'
@@ -22,9 +23,32 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export interface RequestLogEntry {
   key: string
   method: string
+  /** as sent, but with secrets masked and over-long texts left out */
   params: Record<string, unknown>
   token: string
   at: number
+}
+
+/** The request log keeps the latest entries only. */
+export const REQUEST_LOG_MAX = 1000
+export const MASK = '***'
+
+// passwords, pay passwords and SMS codes never stay in memory in the clear ("code" also names
+// settings such as "tel", which stay readable)
+function secret(name: string, v: unknown): boolean {
+  if (/pass|pwd|captcha|security_code/i.test(name)) return true
+  return name === 'code' && !/^[a-z_]+$/i.test(String(v ?? ''))
+}
+
+function loggedParams(params: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [name, v] of Object.entries(params)) {
+    if (secret(name, v) && v !== '' && v !== undefined && v !== null) out[name] = MASK
+    // a text longer than the server takes is refused; the log keeps only its length
+    else if (typeof v === 'string' && v.length > JSON_MAX) out[name] = `[${v.length} chars]`
+    else out[name] = v
+  }
+  return out
 }
 
 export interface BuildOptions {
@@ -39,6 +63,7 @@ export interface BuildOptions {
 
 export interface MockServer extends FastifyInstance {
   world: World
+  /** the latest requests, kept only on a server built with test controls (empty otherwise) */
   requestLog: RequestLogEntry[]
 }
 
@@ -58,7 +83,8 @@ export function cacheControlOf(file: string): string {
 }
 
 export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 }) as unknown as MockServer
+  // JSON and form bodies; pictures come as multipart uploads with limits of their own
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 }) as unknown as MockServer
   app.world = opts.world ?? createWorld()
   app.requestLog = []
   const table = opts.handlers ?? defaultHandlers
@@ -90,7 +116,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
     reply: FastifyReply,
     req: Parameters<HandlerTable[string]>[0]['req'],
   ) {
-    app.requestLog.push({ key, method, params, token, at: Date.now() })
+    if (opts.testControls) {
+      app.requestLog.push({ key, method, params: loggedParams(params), token, at: Date.now() })
+      if (app.requestLog.length > REQUEST_LOG_MAX)
+        app.requestLog.splice(0, app.requestLog.length - REQUEST_LOG_MAX)
+    }
     const fault = faults.get(key)
     if (fault) {
       faults.delete(key)
@@ -100,6 +130,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
     const handler = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
     if (!handler) return refuse(`未知接口: ${key}`)
     try {
+      checkLengths(params)
       return await handler({ world: app.world, params, user: userByToken(app.world, token), token, req })
     } catch (e) {
       if (e instanceof Refusal) return refuse(e.message, e.code)
@@ -188,6 +219,7 @@ function registerTestControls(app: MockServer, faults: Map<string, Fault>) {
   })
   app.get('/__test/log', async () => app.requestLog)
   registerAuthTestRoutes(app)
+  registerWalletTestRoutes(app)
   app.post('/__test/log/clear', async () => {
     app.requestLog.length = 0
     return { ok: true }

@@ -6,6 +6,13 @@ const port = Number(process.env.QARVEL_PORT ?? 8787)
 const host = process.env.QARVEL_HOST ?? '127.0.0.1'
 const distDir = process.env.QARVEL_DIST ? path.resolve(process.env.QARVEL_DIST) : undefined
 const app = await buildServer({ testControls: process.env.QARVEL_TEST_CONTROLS === '1', distDir })
+// the demo's stand-in reviewer of merchant applications (README: settings)
+const review = process.env.QARVEL_MERCHANT_REVIEW ?? 'alternate'
+if (review === 'off' || review === 'approve' || review === 'refuse' || review === 'alternate') {
+  app.world.merchant.autoReview.mode = review
+}
+const delay = Number(process.env.QARVEL_MERCHANT_REVIEW_DELAY ?? 10)
+if (Number.isFinite(delay) && delay >= 0) app.world.merchant.autoReview.delayMs = delay * 1000
 try {
   await app.listen({ port, host })
 } catch (e) {

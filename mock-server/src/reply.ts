@@ -31,23 +31,60 @@ export function requireUser(ctx: HandlerContext) {
   return ctx.user
 }
 
+/** A text parameter; a list or a record where a text belongs is refused, never joined into one. */
 export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
+  if (v === undefined || v === null) return ''
+  if (typeof v === 'object') throw new Refusal('参数格式错误')
+  return String(v)
+}
+
+/**
+ * A number parameter: a number, or a text that reads as one ('' and other texts give NaN); a boolean,
+ * a list or a record is refused, so neither `true` nor `[1]` counts as 1.
+ */
+export function num(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (v === undefined || v === null) return NaN
+  if (typeof v !== 'string') throw new Refusal('参数格式错误')
+  return v.trim() === '' ? NaN : Number(v)
 }
 
 export function int(v: unknown, fallback = 0): number {
-  const n = Number(v)
+  const n = num(v)
   return Number.isFinite(n) ? Math.trunc(n) : fallback
 }
 
-/** A JSON text parameter, or a nested value already parsed. */
-export function json<T>(v: unknown, fallback: T): T {
-  if (typeof v !== 'string') return (v as T) ?? fallback
-  try {
-    return JSON.parse(v) as T
-  } catch {
-    throw new Refusal('参数格式错误')
+/** Longest text parameter, and longest structured one (a JSON text or a nested value). */
+export const TEXT_MAX = 2000
+export const JSON_MAX = 50_000
+
+/** Refuses an over-long parameter by name, before any handler reads it. */
+export function checkLengths(params: Record<string, unknown>): void {
+  for (const [name, v] of Object.entries(params)) {
+    if (v === null || v === undefined || typeof v === 'number' || typeof v === 'boolean') continue
+    const structured = typeof v === 'object' || /^\s*[[{]/.test(String(v))
+    const size = typeof v === 'object' ? JSON.stringify(v).length : String(v).length
+    if (size > (structured ? JSON_MAX : TEXT_MAX)) throw new Refusal(`参数过长: ${name}`)
   }
+}
+
+function checkInnerTexts(v: unknown): void {
+  if (typeof v === 'string' && v.length > TEXT_MAX) throw new Refusal('参数过长')
+  if (v && typeof v === 'object') for (const item of Object.values(v)) checkInnerTexts(item)
+}
+
+/** A JSON text parameter, or a nested value already parsed; each text inside has the text limit. */
+export function json<T>(v: unknown, fallback: T): T {
+  let value: unknown = v
+  if (typeof v === 'string') {
+    try {
+      value = JSON.parse(v)
+    } catch {
+      throw new Refusal('参数格式错误')
+    }
+  }
+  checkInnerTexts(value)
+  return (value as T) ?? fallback
 }
 
 /** One page of a list, in the shape the paging list reads. */

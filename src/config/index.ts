@@ -1,4 +1,5 @@
 import { getSystemInfoSync, systemLanguage } from '@/shell/platform/system'
+import { hostList, uniqueHosts } from './hosts'
 
 // Build-time settings. Hosts and keys come from the environment (.env files / CI), never from
 // committed secrets; the mock server is the default in development and tests.
@@ -14,6 +15,8 @@ export const IS_DEV: number = env.PROD && env.MODE === 'production' ? 0 : num(en
 /** 0 production, 1 development, 2 mock, 3 platform. */
 export const SERVER_TYPE: number = num(env.VITE_SERVER_TYPE, 0)
 export const PAGE_SIZE = 15
+/** At most this many open places are drawn for a group buy: the count comes from the server. */
+export const GROUP_OPEN_PLACES_DRAWN = 20
 export const API_VERSION = 'm6236'
 
 export const product_host: string = env.VITE_PRODUCT_HOST ?? ''
@@ -48,6 +51,18 @@ export const DOWNLOAD: string = env.VITE_DOWNLOAD ?? ''
 /** Agreement pages live on the production server (the mock server in development). */
 export const AGREEMENT_HOST: string =
   env.VITE_AGREEMENT_HOST ?? (SERVER_TYPE === 2 ? mock_host : product_host)
+/**
+ * Hosts the in-app web view opens over https: the configured servers, the agreement host and the
+ * build setting VITE_WEBVIEW_HOSTS (comma-separated; "*.example.com" for every subdomain).
+ */
+export const WEBVIEW_HOSTS: readonly string[] = uniqueHosts(
+  product_host,
+  dev_host,
+  mock_host,
+  PAAS_URL,
+  AGREEMENT_HOST,
+  hostList(env.VITE_WEBVIEW_HOSTS),
+)
 /** Web-service key of the map vendor's reverse geocoding. */
 export const mapWebServiceKey: string = env.VITE_MAP_WEB_SERVICE_KEY ?? ''
 export const MAP_WEB_SERVICE_HOST: string = env.VITE_MAP_WEB_SERVICE_HOST ?? ''
@@ -100,6 +115,85 @@ export const needLoginPages: readonly string[] = [
   '/pages/sy/checkOrder/checkOrder',
   '/pages/sy/checkSeckill/checkSeckill',
   '/pages/sy/articleDetails/articleDetails',
+  // account pages that can only fail signed out: they read or change the signed-in user's records
+  '/pages/wd/editAddress/editAddress',
+  '/pages/wd/editNameX/editNameX',
+  '/pages/wd/Withdrawals/Withdrawals',
+  '/pages/wd/amountFrozen/amountFrozen',
+  '/pages/wd/application/application',
+  '/pages/wd/balanceDetail/balanceDetail',
+  '/pages/wd/bindAccount/bindAccount',
+  '/pages/wd/bindAlipay/bindAlipay',
+  '/pages/wd/bindBankCard/bindBankCard',
+  '/pages/wd/bindWechat/bindWechat',
+  '/pages/wd/recharge/recharge',
+  '/pages/wd/withdrawalDetail/withdrawalDetail',
+  '/pages/wd/commissionWithdrawals/commissionWithdrawals',
+  '/pages/wd/brokerageWithdrawalDetail/brokerageWithdrawalDetail',
+  '/pages/wd/orderPromotion/orderPromotion',
+  '/pages/wd/newDetail/newDetail',
+  '/pages/wd/orderMessages/orderMessages',
+  '/pages/wd/drawalotteryorraffle/drawalotteryorraffle',
+  '/pages/wd/packageSelect/packageSelect',
+  '/pages/wd/informationAuthentication/informationAuthentication',
+  '/pages/wd/informationSettlement/informationSettlement',
+  '/pages/wd/informationShop/informationShop',
+  '/pages/wd/reviewSubmit/reviewSubmit',
+  '/pages/wd/voucher/voucher',
+  '/pages/xtsz/cardAndSafe/cardAndSafe',
+  '/pages/xtsz/changePwd/changePwd',
+  '/pages/xtsz/changePwdOldCode/changePwdOldCode',
+  '/pages/xtsz/changePwdPhone/changePwdPhone',
+  '/pages/xtsz/changePwdPhoneCode/changePwdPhoneCode',
+  '/pages/xtsz/changePayPwd/changePayPwd',
+  '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode',
+  '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode',
+  '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd',
+  '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd',
+  '/pages/xtsz/changeBingDingPhone/changeBingDingPhone',
+  '/pages/xtsz/inputNewPhone/inputNewPhone',
+  '/pages/xtsz/feedBack/feedBack',
+  '/pages/xtsz/feedBackDetail/feedBackDetail',
+  '/pages/xtsz/CancelAccount/CancelAccount',
+  '/pages/xtsz/logOutReason/logOutReason',
+  '/pages/xtsz/logOutRisk/logOutRisk',
+  '/pages/xtsz/logOutSubmit/logOutSubmit',
+  '/pages/fp/invoiceConfirm/invoiceConfirm',
+  '/pages/fp/invoiceDetail/invoiceDetail',
+  '/pages/ddgl/payment/payment',
+  '/pages/ddgl/paymentPassword/paymentPassword',
+  '/pages/ddgl/evaluation/evaluation',
+  '/pages/ddgl/serviceApply/serviceApply',
+  '/pages/ddgl/refundList/refundList',
+  '/pages/ddgl/detailsRefund/detailsRefund',
+  '/pages/ddgl/returnInformation/returnInformation',
+  '/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck',
+  '/pages/ddgl/logisticsCheck/logisticsCheck',
+  '/pages/ddgl/logisticsCheckTwo/logisticsCheckTwo',
+  '/pages/ddgl/multiplePackages/multiplePackages',
+  '/pages/ddgl/redemptDetails/redemptDetails',
+  '/pages/ddgl/lotteryLogistics/lotteryLogistics',
+  '/pages/jf/orderDetails/orderDetails',
+  '/pages/sy/resultPayment/resultPayment',
+  '/pages/fl/questionsAnswers/questionsAnswers',
+  '/pages/wd/platformAnnouncement/platformAnnouncement',
+  '/pages/wd/videoList/videoList',
+  '/pages/wd/LogisticsInquiry/LogisticsInquiry',
+  '/pages/wd/formed/formed',
+  '/pages/ddgl/video/video',
+  '/pages/ddgl/video/videoTwo',
+  '/pages/ddgl/selectBox/selectBox',
+]
+
+/** The pages of the sign-in road: a successful sign-in leaves all of them at once. */
+export const SIGN_IN_PAGES: readonly string[] = [
+  LOGIN_PAGE_URL,
+  '/pages/dlzc/verificationLogin/verificationLogin',
+  '/pages/dlzc/register/register',
+  '/pages/dlzc/phoneNumber/phoneNumber',
+  '/pages/dlzc/forgetPasswords/forgetPasswords',
+  '/pages/dlzc/agreements/agreements',
+  '/pages/dlzc/privacyPolicy/privacyPolicy',
 ]
 
 export const tabbarConfig = {
@@ -147,22 +241,24 @@ export interface ThemeConfig {
 }
 export const themeColorConfig: readonly ThemeConfig[] = [
   {
+    // the greys, the blue and the light reds are darkened to a 4.5:1 contrast on white (WCAG AA)
     colorConfig: [
       'rgba(51, 51, 51, 1)',
-      'rgba(191, 191, 191, 1)',
-      'rgba(153, 153, 153, 1)',
+      'rgba(118, 118, 118, 1)',
+      'rgba(112, 112, 112, 1)',
       '#ffffff',
-      'rgba(47, 152, 254, 1)',
+      'rgba(26, 115, 217, 1)',
       'rgba(207, 7, 16, 1)',
       'rgba(102, 102, 102, 1)',
-      'rgba(250, 32, 51, 1)',
+      'rgba(224, 16, 31, 1)',
       'rgba(255, 204, 51, 1)',
-      'rgba(253, 81, 61, 1)',
+      'rgba(217, 58, 39, 1)',
     ],
     bgColorConfig: [
       '#B82441',
       '#FFFFFF',
-      '#F47040',
+      // the orange of "加入购物车", dark enough for its white text
+      '#C4501A',
       'rgba(244, 112, 64, 0.3)',
       // only the outlined "删除" button of the address form uses it
       '#FFFFFF',

@@ -92,4 +92,35 @@ describe('message catalogues', () => {
       expect(zhTable[key], key).toBeTruthy()
     expect(zhTable['z六']).toBe('六')
   })
+
+  describe('English texts', () => {
+    const CJK = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/
+    // names a character the nickname field refuses
+    const CJK_ALLOWED = new Set(['请设置2-7个字符，不包含@《/等无效字符哦'])
+    const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort()
+    const entries = Object.entries(enTable)
+
+    it('are never empty and carry no Chinese', () => {
+      expect(entries.filter(([, text]) => !text.trim()).map(([k]) => k)).toEqual([])
+      expect(entries.filter(([k, text]) => CJK.test(text) && !CJK_ALLOWED.has(k)).map(([k]) => k)).toEqual([])
+    })
+
+    it('space a placeholder once from the words around it', () => {
+      const faults = entries.filter(
+        ([, text]) => /\s{2}/.test(text) || /[A-Za-z0-9]\{\w+\}|\{\w+\}[A-Za-z0-9]/.test(text),
+      )
+      expect(faults).toEqual([])
+    })
+
+    it('carry every placeholder of the Chinese text, in each form by count', () => {
+      const faults = entries.flatMap(([key, text]) => {
+        const wanted = placeholders(zhTable[key] ?? key)
+        const forms = text.split(' | ')
+        return forms.every((form) => JSON.stringify(placeholders(form)) === JSON.stringify(wanted))
+          ? []
+          : [`${key}: ${text}`]
+      })
+      expect(faults).toEqual([])
+    })
+  })
 })

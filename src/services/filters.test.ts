@@ -38,7 +38,11 @@ describe('richTextFormat', () => {
     ['JaVaScRiPt:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
     ['vbscript:x', null],
-    ['https://shop.example.com/x?y=1', 'https://shop.example.com/x?y=1'],
+    // only the links the app itself would open: pages of the web view's allow-list and app pages
+    ['https://shop.example.com/x?y=1', null],
+    ['http://kefu.qarvel.example/chat', null],
+    ['/pages/not/registered', null],
+    ['https://kefu.qarvel.example/chat?y=1', 'https://kefu.qarvel.example/chat?y=1'],
     ['/pages/fl/shopDetail/shopDetail?id=1', '/pages/fl/shopDetail/shopDetail?id=1'],
   ])('link %s keeps href %s', (href, kept) => {
     const a = render(`<a href="${href}" onclick="x()">go</a>`).querySelector('a')!
@@ -46,8 +50,9 @@ describe('richTextFormat', () => {
     expect(a.getAttribute('onclick')).toBeNull()
   })
 
-  it('a link opens outside the app', () => {
-    const a = render('<a href="https://x.example.com">go</a>').querySelector('a')!
+  it('a kept link is marked for the app to open, and never replaces the app', () => {
+    const a = render('<a href="https://kefu.qarvel.example/">go</a>').querySelector('a')!
+    expect(a.hasAttribute('data-server-link')).toBe(true)
     expect(a.getAttribute('target')).toBe('_blank')
     expect(a.getAttribute('rel')).toBe('noopener noreferrer')
   })

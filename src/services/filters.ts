@@ -1,9 +1,18 @@
 import DOMPurify from 'dompurify'
 import { BASE_URL } from '@/config'
+import { findRoute } from '@/routes'
+import { SERVER_LINK_ATTR } from '@/shell/linkTaps'
+import { canOpenInWebView } from '@/services/webView'
 
 // http(s), or an address without a scheme (relative to the server)
 const SAFE_LINK = /^(?:https?:|[^:/?#]*(?:[/?#]|$))/i
 const URL_ATTRS = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background']
+
+function opensInApp(href: string): boolean {
+  const v = href.trim()
+  if (v.startsWith('/pages/')) return findRoute(v.split('?')[0]) !== undefined
+  return canOpenInWebView(v)
+}
 
 let hooked = false
 function installHooks() {
@@ -28,7 +37,11 @@ function installHooks() {
       el.removeAttribute('height')
     }
     if (el.tagName === 'A' && el.getAttribute('href')) {
-      // a link never replaces the app itself
+      // a link opens as the server's other links do: an app page, or a page of the web view's
+      // allow-list; any other link stays as text
+      if (opensInApp(el.getAttribute('href') ?? '')) el.setAttribute(SERVER_LINK_ATTR, '')
+      else el.removeAttribute('href')
+      // and it never replaces the app itself
       el.setAttribute('target', '_blank')
       el.setAttribute('rel', 'noopener noreferrer')
     }

@@ -63,6 +63,28 @@ describe('useLoadState', () => {
     expect(state.loaded.value).toBe(true)
   })
 
+  it('applies a reply code the page accepts, with its code; other refusals still fail', async () => {
+    const state = useLoadState()
+    const seen: unknown[] = []
+    const businessRefusal: ApiResponse = { data: { code: -1, msg: '超出限购', data: { id: 2 } } }
+    const accept = (code: number) => code === -1
+    expect(
+      await state.load(
+        () => Promise.resolve(businessRefusal),
+        (d, m, c) => void seen.push([d, m, c]),
+        { accept },
+      ),
+    ).toBe(true)
+    expect(seen).toEqual([[{ id: 2 }, '超出限购', -1]])
+    const other = useLoadState()
+    await other.load(
+      () => Promise.resolve(refused('活动已结束')),
+      () => {},
+      { accept },
+    )
+    expect(other.message.value).toBe('活动已结束')
+  })
+
   it('a failed refresh keeps the record on screen', async () => {
     const state = useLoadState()
     await state.load(
@@ -74,6 +96,18 @@ describe('useLoadState', () => {
       () => {},
     )
     expect(state.phase.value).toBe('ready')
+  })
+
+  it('ready() shows a new record at once and drops a reply still out', async () => {
+    const state = useLoadState()
+    let release!: (r: ApiResponse) => void
+    const apply = vi.fn()
+    const slow = state.load(() => new Promise<ApiResponse>((r) => (release = r)), apply)
+    state.ready()
+    expect(state.loaded.value).toBe(true)
+    release(ok({ id: 1 }))
+    expect(await slow).toBe(false)
+    expect(apply).not.toHaveBeenCalled()
   })
 })
 

@@ -37,11 +37,13 @@ export function useLoadState(reload?: () => unknown) {
   /**
    * Sends the request and applies a successful reply. Resolves to true when the reply was applied.
    * A refusal shows the server's message, a transport failure the client's (it has told the
-   * shopper once already); a reply that `apply` cannot read fails as well.
+   * shopper once already); a reply that `apply` cannot read fails as well. `accept` names other
+   * reply codes the page reads itself (a refusal that still carries a record); `apply` gets the code.
    */
   async function load<T>(
     request: () => Promise<ApiResponse<T> | undefined>,
-    apply: (data: T, msg: string) => Applied,
+    apply: (data: T, msg: string, code: number) => Applied,
+    options: { accept?: (code: number) => boolean } = {},
   ): Promise<boolean> {
     const isCurrent = seq.begin()
     if (!loaded.value) phase.value = 'loading'
@@ -64,12 +66,13 @@ export function useLoadState(reload?: () => unknown) {
     // a repeat of a one-shot request still out: its first reply decides
     if (res === undefined) return false
     const envelope = res?.data
-    if (!isOk(envelope)) {
+    const code = Number(envelope?.code)
+    if (!isOk(envelope) && !(envelope && options.accept?.(code))) {
       failWith(String(envelope?.msg ?? '') || $t('加载失败'))
       return false
     }
     try {
-      phase.value = apply(envelope.data, String(envelope.msg ?? '')) === 'empty' ? 'empty' : 'ready'
+      phase.value = apply(envelope.data, String(envelope.msg ?? ''), code) === 'empty' ? 'empty' : 'ready'
     } catch {
       failWith($t('加载失败'))
       return false
@@ -84,6 +87,14 @@ export function useLoadState(reload?: () => unknown) {
     return reload?.()
   }
 
+  /** Shows the content without a request: a form that starts a new record has nothing to load. */
+  function ready() {
+    seq.cancel()
+    pending.value = false
+    message.value = ''
+    phase.value = 'ready'
+  }
+
   /** Back to the loading state, for a page that opens on another record. */
   function reset() {
     seq.cancel()
@@ -92,7 +103,16 @@ export function useLoadState(reload?: () => unknown) {
     message.value = ''
   }
 
-  return { phase, message, pending, loaded, load, retry, reset }
+  return { phase, message, pending, loaded, load, retry, reset, ready }
 }
 
 export type LoadState = ReturnType<typeof useLoadState>
+
+/**
+ * The record a reply carries, for an `apply`: a reply without one (missing, a list, a text) throws,
+ * so the load fails instead of drawing a record of defaults.
+ */
+export function recordOf(data: unknown): Record<string, unknown> {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('no record')
+  return data as Record<string, unknown>
+}

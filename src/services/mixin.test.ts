@@ -5,6 +5,7 @@ import { mount } from '@vue/test-utils'
 
 const calls: [string, unknown][] = []
 vi.mock('@/shell/pageStack', () => ({
+  getCurrentPages: () => [],
   navigateTo: async (u: string) => (calls.push(['navigateTo', u]), true),
   redirectTo: async (u: string) => (calls.push(['redirectTo', u]), true),
   reLaunch: async (u: string) => (calls.push(['reLaunch', u]), true),
@@ -36,14 +37,17 @@ describe('in_array', () => {
 describe('dynamicJump', () => {
   it.each([
     [
-      'https://chat.example.com/a?b=1&c=2',
+      'https://kefu.qarvel.example/a?b=1&c=2',
       [
         [
           'navigateTo',
-          '/pages/zuka-built-in/web-view/web-view?webPath=https%3A%2F%2Fchat.example.com%2Fa%3Fb%3D1%26c%3D2',
+          '/pages/zuka-built-in/web-view/web-view?webPath=https%3A%2F%2Fkefu.qarvel.example%2Fa%3Fb%3D1%26c%3D2',
         ],
       ],
     ],
+    // outside the allow-list: refused with a message
+    ['https://chat.example.com/a', []],
+    ['http://kefu.qarvel.example/a', []],
     ['/pages/fl/shopDetail/shopDetail?id=3', [['navigateTo', '/pages/fl/shopDetail/shopDetail?id=3']]],
     ['/pages/tabBar/shopping/shopping', [['switchTab', '/pages/tabBar/shopping/shopping']]],
     ['/pages/not/registered/page', []],
@@ -57,6 +61,15 @@ describe('dynamicJump', () => {
     await Promise.resolve()
     expect(calls).toEqual(expected)
   })
+})
+
+it('dynamicJump says 无法打开该链接 for a web address outside the allow-list, and takes it as dealt with', async () => {
+  const { $message } = await import('./message')
+  const { $t } = await import('./i18n')
+  const info = vi.spyOn($message, 'info')
+  expect(dynamicJump('https://evil.example/phish')).toBe(true)
+  expect(info).toHaveBeenCalledWith($t('无法打开该链接'))
+  expect(calls).toEqual([])
 })
 
 describe('handleJumpDiy', () => {

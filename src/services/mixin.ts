@@ -6,12 +6,14 @@ import { makePhoneCall } from '@/shell/platform/phone'
 import { chooseImage, previewImage, saveImageToPhotosAlbum } from '@/shell/platform/image'
 import { share, type ShareRequest } from '@/shell/platform/share'
 import { getLocation } from '@/shell/platform/location'
+import { openExternal } from '@/shell/platform/app'
 import { showToast } from '@/shell/feedback'
 import { $urouter } from '@/services/router'
 import { $t } from '@/services/i18n'
 import { $message } from '@/services/message'
 import { useAppStore } from '@/services/store'
 import { frontPrice, laterPrice } from '@/services/money'
+import { canOpenInWebView } from '@/services/webView'
 
 export const WEB_VIEW_PAGE = '/pages/zuka-built-in/web-view/web-view'
 export const VIDEO_PAGE = '/pages/zuka-built-in/playVideo/playVideo'
@@ -63,13 +65,18 @@ export function toHomeDiy(): void {
 }
 
 /**
- * Opens a link handed out by the server: a web address in the web-view page, an app page path
- * through the router. Any other scheme (javascript:, intent:, tel:, ...) is ignored.
+ * Opens a link handed out by the server: a web address of the web view's allow-list in the web-view
+ * page (any other web address says "无法打开该链接"), an app page path through the router. Any other
+ * scheme (javascript:, intent:, tel:, ...) is ignored. True when the link was dealt with.
  */
 export function dynamicJump(link: unknown): boolean {
   const raw = typeof link === 'string' ? link.trim() : ''
   if (!raw) return false
   if (/^https?:\/\/[^\s]+$/i.test(raw)) {
+    if (!canOpenInWebView(raw)) {
+      $message.info($t('无法打开该链接'))
+      return true
+    }
     void $urouter.navigateTo(`${WEB_VIEW_PAGE}?webPath=${encodeURIComponent(raw)}`)
     return true
   }
@@ -82,6 +89,14 @@ export function dynamicJump(link: unknown): boolean {
     return true
   }
   return false
+}
+
+/**
+ * Opens an outside page (the ICP filing record, the merchant platform) in the system browser, whose
+ * address bar shows whose page it is; false for anything but a web address.
+ */
+export function openOutside(link: unknown): Promise<boolean> {
+  return openExternal(typeof link === 'string' ? link.trim() : '')
 }
 
 export function mixinToPlayVideo(src: unknown): void {
@@ -191,6 +206,7 @@ export function useMixin() {
     toLoginDiy,
     toHomeDiy,
     dynamicJump,
+    openOutside,
     mixinToPlayVideo,
     syncPlatformApi,
     copyText,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setLanguage } from '@/services/i18n'
-import { formatMoney, frontPrice, laterPrice } from './money'
+import { formatDeduction, formatMoney, frontPrice, laterPrice } from './money'
 
 afterEach(() => setLanguage('zh-Hans'))
 
@@ -43,5 +43,21 @@ describe('formatMoney', () => {
     expect(formatMoney(amount)).toBe(zh)
     setLanguage('en')
     expect(formatMoney(amount)).toBe(en)
+  })
+})
+
+describe('formatDeduction', () => {
+  it.each([
+    ['5', '-￥5.00', '-¥5.00'],
+    // the server may send the amount taken off with or without its minus
+    ['-5', '-￥5.00', '-¥5.00'],
+    ['0.00', '-￥0.00', '-¥0.00'],
+    [undefined, '', ''],
+    ['abc', '', ''],
+  ])('%j reads %j in Chinese and %j in English', (amount, zh, en) => {
+    setLanguage('zh-Hans')
+    expect(formatDeduction(amount)).toBe(zh)
+    setLanguage('en')
+    expect(formatDeduction(amount)).toBe(en)
   })
 })

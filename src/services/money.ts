@@ -46,3 +46,9 @@ export function formatMoney(amount: unknown): string {
   const fixed = cents(n)
   return fixed.startsWith('-') ? `-${currencySign()}${fixed.slice(1)}` : `${currencySign()}${fixed}`
 }
+
+/** An amount taken off the price (a discount, a coupon): always "-¥5.00"; missing shows nothing. */
+export function formatDeduction(amount: unknown): string {
+  const n = amountOf(amount)
+  return n === null ? '' : `-${formatMoney(Math.abs(n))}`
+}

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createSequence, useBusy } from './requests'
+import { describe, expect, it, vi } from 'vitest'
+import { createDebounce, createSequence, useBusy } from './requests'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -45,5 +45,28 @@ describe('createSequence', () => {
     expect([first(), second()]).toEqual([false, true])
     seq.cancel()
     expect(second()).toBe(false)
+  })
+})
+
+describe('createDebounce', () => {
+  it('makes one call after the input pauses; a cancelled call is never made', () => {
+    vi.useFakeTimers()
+    try {
+      let calls = 0
+      const d = createDebounce(() => calls++, 400)
+      d.schedule()
+      vi.advanceTimersByTime(300)
+      d.schedule()
+      vi.advanceTimersByTime(300)
+      expect(calls).toBe(0)
+      vi.advanceTimersByTime(100)
+      expect(calls).toBe(1)
+      d.schedule()
+      d.cancel()
+      vi.advanceTimersByTime(1000)
+      expect(calls).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

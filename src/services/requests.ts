@@ -46,3 +46,24 @@ export function createSequence() {
 }
 
 export type Sequence = ReturnType<typeof createSequence>
+
+/** Holds a call until input has paused for `wait` ms; `cancel()` drops a held call. */
+export function createDebounce(fn: () => void, wait: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  function cancel(): void {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+  return {
+    schedule(): void {
+      cancel()
+      timer = setTimeout(() => {
+        timer = undefined
+        fn()
+      }, wait)
+    },
+    cancel,
+  }
+}
+
+export type Debounce = ReturnType<typeof createDebounce>

@@ -1,30 +1,51 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+// a stand-in stack that records the operations and keeps the paths, so the sign-in road can be followed
 const calls: [string, string | number][] = []
+const pages: { id: number; path: string }[] = []
+let nextId = 1
+const pathOf = (u: string) => u.split('?')[0]
+const push = (u: string) => pages.push({ id: nextId++, path: pathOf(u) })
 vi.mock('@/shell/pageStack', () => ({
-  navigateTo: async (u: string) => (calls.push(['navigateTo', u]), true),
-  redirectTo: async (u: string) => (calls.push(['redirectTo', u]), true),
-  reLaunch: async (u: string) => (calls.push(['reLaunch', u]), true),
-  switchTab: async (u: string) => (calls.push(['switchTab', u]), true),
-  navigateBack: async (n: number) => (calls.push(['navigateBack', n]), true),
+  getCurrentPages: () => [...pages],
+  navigateTo: async (u: string) => (calls.push(['navigateTo', u]), push(u), true),
+  redirectTo: async (u: string) => (calls.push(['redirectTo', u]), pages.pop(), push(u), true),
+  reLaunch: async (u: string) => (calls.push(['reLaunch', u]), pages.splice(0), push(u), true),
+  switchTab: async (u: string) => (calls.push(['switchTab', u]), pages.splice(0), push(u), true),
+  navigateBack: async (n: number) => (calls.push(['navigateBack', n]), pages.splice(-n), true),
 }))
+const toasts: string[] = []
+vi.mock('@/services/message', () => ({ $message: { info: (t: string) => toasts.push(t) } }))
 
-const { $urouter, setSignedInSource } = await import('./router')
+const { $urouter, afterSignIn, setSignedInSource } = await import('./router')
 const { needLoginPages, LOGIN_PAGE_URL } = await import('@/config')
+const { $t } = await import('@/services/i18n')
+
+const HOME = '/pages/tabBar/home/home'
+const DETAIL = '/pages/fl/shopDetail/shopDetail?id=12'
+const ORDERS = '/pages/ddgl/order/order?type=1'
+
+beforeEach(() => {
+  calls.length = 0
+  toasts.length = 0
+  pages.splice(0)
+  push(HOME)
+})
 
 describe('login guard', () => {
-  beforeEach(() => {
-    calls.length = 0
-  })
-
   it.each([
     ['navigateTo', '/pages/ddgl/order/order?type=1'],
     ['redirectTo', '/pages/wd/address/address'],
     ['reLaunch', '/pages/sy/offerPay/offerPay?order_sn=1'],
-  ] as const)('signed out, %s to a login-required page opens the sign-in page', async (op, url) => {
+    ['navigateTo', '/pages/wd/editAddress/editAddress'],
+    ['navigateTo', '/pages/xtsz/changePayPwd/changePayPwd'],
+    ['navigateTo', '/pages/wd/commissionWithdrawals/commissionWithdrawals'],
+    ['navigateTo', '/pages/wd/reviewSubmit/reviewSubmit'],
+  ] as const)('signed out, %s %s opens the sign-in page after "请先登录"', async (op, url) => {
     setSignedInSource(() => false)
     await $urouter[op](url)
     expect(calls).toEqual([[op, LOGIN_PAGE_URL]])
+    expect(toasts).toEqual([$t('请先登录')])
   })
 
   it('signed in, the same navigations open their target', async () => {
@@ -35,6 +56,7 @@ describe('login guard', () => {
       ['navigateTo', '/pages/ddgl/order/order?type=1'],
       ['reLaunch', '/pages/wd/address/address'],
     ])
+    expect(toasts).toEqual([])
   })
 
   it('signed out, pages outside the list open, and the list is matched exactly', async () => {
@@ -49,10 +71,77 @@ describe('login guard', () => {
     ])
   })
 
-  it('guards exactly 39 registered pages', async () => {
+  it('guards registered pages only, each once, and never a page of the sign-in road', async () => {
     const { findRoute } = await import('@/routes')
-    expect(needLoginPages).toHaveLength(39)
-    expect(new Set(needLoginPages).size).toBe(39)
+    const { SIGN_IN_PAGES } = await import('@/config')
+    expect(new Set(needLoginPages).size).toBe(needLoginPages.length)
     expect(needLoginPages.filter((p) => !findRoute(p))).toEqual([])
+    expect(needLoginPages.filter((p) => SIGN_IN_PAGES.includes(p))).toEqual([])
+  })
+})
+
+describe('after a sign-in', () => {
+  async function guardedOpen(op: 'navigateTo' | 'reLaunch', url: string) {
+    setSignedInSource(() => false)
+    await $urouter[op](url)
+    setSignedInSource(() => true)
+    calls.length = 0
+  }
+
+  it('goes on to the held page in place of the sign-in road, so back returns to where the shopper was', async () => {
+    await $urouter.navigateTo(DETAIL)
+    await guardedOpen('navigateTo', ORDERS)
+    // on to registration from the sign-in page, then registered
+    await $urouter.navigateTo('/pages/dlzc/register/register')
+    calls.length = 0
+    await afterSignIn()
+    expect(calls).toEqual([
+      ['navigateBack', 1],
+      ['redirectTo', ORDERS],
+    ])
+    expect(pages.map((p) => p.path)).toEqual([HOME, pathOf(DETAIL), pathOf(ORDERS)])
+  })
+
+  it('keeps the held page while the shopper moves between the sign-in pages', async () => {
+    await guardedOpen('navigateTo', ORDERS)
+    await $urouter.redirectTo('/pages/dlzc/verificationLogin/verificationLogin')
+    await $urouter.redirectTo(LOGIN_PAGE_URL)
+    calls.length = 0
+    await afterSignIn()
+    expect(calls).toEqual([['redirectTo', ORDERS]])
+  })
+
+  it('a reloaded address goes on to its page from a lone sign-in page', async () => {
+    pages.splice(0)
+    await guardedOpen('reLaunch', ORDERS)
+    await afterSignIn()
+    expect(calls).toEqual([['redirectTo', ORDERS]])
+  })
+
+  it.each([
+    [
+      'a sign-in opened on purpose from the personal centre',
+      () => $urouter.switchTab('/pages/tabBar/myhb/myhb').then(() => $urouter.navigateTo(LOGIN_PAGE_URL)),
+    ],
+    [
+      'the held sign-in left by back and another opened',
+      () => $urouter.navigateBack(1).then(() => $urouter.navigateTo(LOGIN_PAGE_URL)),
+    ],
+  ])('lands on home after %s', async (_name, then) => {
+    await guardedOpen('navigateTo', ORDERS)
+    await then()
+    calls.length = 0
+    await afterSignIn()
+    expect(calls).toEqual([['switchTab', HOME]])
+  })
+
+  it('lands on home when the shopper left the sign-in page for another page first', async () => {
+    await guardedOpen('navigateTo', ORDERS)
+    await $urouter.navigateBack(1)
+    await $urouter.navigateTo(DETAIL)
+    await $urouter.navigateTo('/pages/dlzc/register/register')
+    calls.length = 0
+    await afterSignIn()
+    expect(calls).toEqual([['switchTab', HOME]])
   })
 })

@@ -1,5 +1,7 @@
 import * as stack from '@/shell/pageStack'
-import { LOGIN_PAGE_URL, needLoginPages } from '@/config'
+import { HOME_PAGE_URL, LOGIN_PAGE_URL, SIGN_IN_PAGES, needLoginPages } from '@/config'
+import { $message } from '@/services/message'
+import { $t } from '@/services/i18n'
 
 /** Reads whether someone is signed in; the store plugs itself in at start-up. */
 let signedIn: () => boolean = () => false
@@ -10,18 +12,64 @@ export function setSignedInSource(source: () => boolean): void {
 
 function pathOf(url: string): string {
   const q = url.indexOf('?')
-  return q === -1 ? url : url.slice(0, q)
+  const path = q === -1 ? url : url.slice(0, q)
+  return path.startsWith('/') ? path : '/' + path
 }
 
-/** A login-required page opens the sign-in page instead while nobody is signed in. */
-export function guard(url: string): string {
-  return !signedIn() && needLoginPages.includes(pathOf(url)) ? LOGIN_PAGE_URL : url
+export function needsSignIn(url: string): boolean {
+  return needLoginPages.includes(pathOf(String(url ?? '').trim()))
+}
+
+/**
+ * The page the guard held back while the shopper signs in, and the page the sign-in was opened above
+ * (null when it replaced the whole stack): only that sign-in goes on to it.
+ */
+let heldBack: { url: string; below: number | null } | null = null
+
+type Op = 'navigateTo' | 'redirectTo' | 'reLaunch'
+
+function pageBelowSignIn(op: Op): number | null {
+  const pages = stack.getCurrentPages()
+  if (op === 'reLaunch') return null
+  const at = op === 'navigateTo' ? pages.length - 1 : pages.length - 2
+  return pages[at]?.id ?? null
+}
+
+/** A login-required page opens the sign-in page instead while nobody is signed in, after "请先登录". */
+function onSignInRoad(): boolean {
+  const pages = stack.getCurrentPages()
+  return SIGN_IN_PAGES.includes(pages[pages.length - 1]?.path ?? '')
+}
+
+export function guard(url: string, op: Op = 'navigateTo'): string {
+  // a sign-in opened on purpose, from outside the sign-in pages, lands on home
+  if (pathOf(url) === LOGIN_PAGE_URL && !onSignInRoad()) heldBack = null
+  if (signedIn() || !needsSignIn(url)) return url
+  heldBack = { url, below: pageBelowSignIn(op) }
+  $message.info($t('请先登录'))
+  return LOGIN_PAGE_URL
+}
+
+/**
+ * Leaves the sign-in road after a successful sign-in: on to the page the guard held back (the sign-in
+ * pages give way to it, so back returns where the shopper came from), else to the home tab.
+ */
+export async function afterSignIn(): Promise<boolean> {
+  const held = heldBack
+  heldBack = null
+  const pages = stack.getCurrentPages()
+  let road = 0
+  while (road < pages.length && SIGN_IN_PAGES.includes(pages[pages.length - 1 - road].path)) road++
+  const below = pages[pages.length - 1 - road]?.id ?? null
+  if (!held || road === 0 || below !== held.below) return stack.switchTab(HOME_PAGE_URL[0])
+  if (road > 1) await stack.navigateBack(road - 1)
+  return stack.redirectTo(held.url)
 }
 
 export const $urouter = {
-  navigateTo: (url: string) => stack.navigateTo(guard(url)),
-  redirectTo: (url: string) => stack.redirectTo(guard(url)),
-  reLaunch: (url: string) => stack.reLaunch(guard(url)),
+  navigateTo: (url: string) => stack.navigateTo(guard(url, 'navigateTo')),
+  redirectTo: (url: string) => stack.redirectTo(guard(url, 'redirectTo')),
+  reLaunch: (url: string) => stack.reLaunch(guard(url, 'reLaunch')),
   switchTab: (path: string) => {
     const target = guard(path)
     // the sign-in page lives in the tab folder but is not a tab

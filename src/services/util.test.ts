@@ -25,6 +25,7 @@ vi.mock('@/shell/feedback', () => ({
   showModal: async () => ({ confirm: true, cancel: false }),
 }))
 vi.mock('@/shell/pageStack', () => ({
+  getCurrentPages: () => [],
   navigateTo: async (u: string) => (timeline.push(`open ${u}`), opened.push(u), true),
   redirectTo: async () => true,
   reLaunch: async () => true,

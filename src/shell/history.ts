@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core'
 import { findRoute } from '@/routes'
 import { getCurrentPages, navigateBack, navigateTo, onStackChange, parseUrl, topPage } from './pageStack'
 import { pageKeepsBack } from './lifecycle'
+import { getAddressOpener } from './providers'
 
 // The address bar shows the top page. The app keeps at most two history entries of its own: a base
 // entry and, while back has somewhere to go inside the app, a top entry above it. Browser back lands
@@ -87,7 +88,7 @@ function onPopState(event: PopStateEvent): void {
   here = ++counter
   onTop = true
   write('top', url || topPage()?.entry.url || '')
-  if (url && url !== topPage()?.entry.url) void navigateTo(url)
+  if (url && url !== topPage()?.entry.url) void (getAddressOpener() ?? navigateTo)(url)
   else syncHistory()
 }
 

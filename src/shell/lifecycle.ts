@@ -43,6 +43,8 @@ export type LifecycleStep = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnlo
 
 /** Pull-down travel (px) that starts a refresh when released, and the spinner's resting height. */
 export const PULL_TRIGGER = 50
+/** A refresh whose request hangs stops its spinner after this long, whatever the page does. */
+export const REFRESH_MAX_MS = 10_000
 const PULL_MAX = 100
 /** Reach-bottom fires once per arrival within this distance (px) of the end. */
 export const REACH_BOTTOM_DISTANCE = 50
@@ -57,6 +59,7 @@ export class PageRuntime {
   /** spinner height in px while pulling or refreshing */
   readonly pull = shallowRef(0)
   readonly refreshing = shallowRef(false)
+  refreshTimer: ReturnType<typeof setTimeout> | null = null
   pullStartY: number | null = null
   private readonly disposers: (() => void)[] = []
   readonly ready: Promise<void>
@@ -258,6 +261,7 @@ export function startRefresh(rt: PageRuntime): boolean {
   if (!rt.pullDownEnabled || rt.state !== 'shown' || rt.refreshing.value) return false
   rt.refreshing.value = true
   rt.pull.value = PULL_TRIGGER
+  rt.refreshTimer = setTimeout(() => stopRefresh(rt), REFRESH_MAX_MS)
   callHook(rt, 'onPullDownRefresh')
   return true
 }
@@ -287,6 +291,8 @@ export function pullEnd(rt: PageRuntime): void {
 }
 
 export function stopRefresh(rt: PageRuntime): void {
+  if (rt.refreshTimer) clearTimeout(rt.refreshTimer)
+  rt.refreshTimer = null
   rt.refreshing.value = false
   rt.pull.value = 0
 }

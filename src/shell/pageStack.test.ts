@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
@@ -345,6 +345,23 @@ describe('pull-down refresh and reach-bottom', () => {
     expect(pullMove(rt, 300, 0)).toBe(false)
     pullEnd(rt)
     expect(log.filter((l) => l.includes('PullDown'))).toEqual(['home:onPullDownRefresh'])
+  })
+
+  it('a refresh whose request hangs stops its spinner after 10 s', async () => {
+    await switchTab(HOME)
+    vi.useFakeTimers()
+    try {
+      expect(startPullDownRefresh()).toBe(true)
+      vi.advanceTimersByTime(9_999)
+      expect(topPage()!.refreshing.value).toBe(true)
+      vi.advanceTimersByTime(1)
+      expect(topPage()!.refreshing.value).toBe(false)
+      // and a new pull may start
+      expect(startPullDownRefresh()).toBe(true)
+      stopPullDownRefresh()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('starts a refresh when a pull at the top is released far enough', async () => {

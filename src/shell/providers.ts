@@ -2,12 +2,15 @@ import { shallowRef } from 'vue'
 
 // Seams the upper layers plug into the shell (i18n, theme, router), so the shell imports none of them.
 
+type Opener = (url: string) => Promise<boolean>
+
 type Translator = (key: string) => string
 
 const translator = shallowRef<Translator>((key) => key)
 const pageRootStyle = shallowRef<() => string>(() => '')
 const backHandler = shallowRef<(() => unknown) | null>(null)
 const clientKindSource = shallowRef<() => string>(() => '')
+const addressOpener = shallowRef<Opener | null>(null)
 
 /** Screen texts drawn by the shell (tab texts, system title bar, dialog buttons) go through this. */
 export function setTranslator(fn: Translator | null): void {
@@ -43,4 +46,13 @@ export function setClientKind(fn: (() => string) | null): void {
 
 export function clientKind(): string {
   return clientKindSource.value()
+}
+
+/** How an address typed, reloaded or changed by hand opens (the router plugs its login guard in). */
+export function setAddressOpener(fn: Opener | null): void {
+  addressOpener.value = fn
+}
+
+export function getAddressOpener(): Opener | null {
+  return addressOpener.value
 }

@@ -23,16 +23,16 @@ export interface PageRecord<Row = unknown> {
   current_page?: number | string
 }
 
-/** The signed-in user as the store keeps it; `id` is "" while signed out. */
+/**
+ * The signed-in user as the store keeps it; `id` is "" while signed out. Only what screens show: the
+ * token lives apart, and the full phone number is not kept.
+ */
 export interface UserInfo {
   id: string
   avatar: string
   nickname: string
-  /** full phone number */
-  phone: string
   /** masked phone number */
   mobile: string
-  [field: string]: unknown
 }
 
 export interface CityInfo {

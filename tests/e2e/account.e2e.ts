@@ -89,6 +89,33 @@ describe('nickname', () => {
     await expect.poll(() => info.locator('[data-test="nickname-row"]').innerText()).toContain('新名字')
     expect(requests('post5cb54af125f1c')).toHaveLength(1)
     expect(server.server.world.users.find((u) => u.id === '1')?.nickname).toBe('新名字')
+    // the store holds the new name too
+    const kept = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('userInfo') ?? '{}') as { nickname?: string },
+    )
+    expect(kept.nickname).toBe('新名字')
+  })
+
+  it('after a failed profile load the form says so, offers a retry and a save sends nothing', async () => {
+    await e2e.signIn()
+    let failing = true
+    await page.route('**/api/m6236/post5c78c4772da97*', (route) =>
+      failing
+        ? route.fulfill({ json: { code: 0, msg: '服务繁忙，请稍后再试', data: null } })
+        : route.continue(),
+    )
+    await page.goto(`${server.url}#/pages/wd/editNameX/editNameX`)
+    const form = frame('/pages/wd/editNameX/editNameX')
+    await form.getByText('服务繁忙，请稍后再试').waitFor()
+    expect(await form.locator('[data-test="nickname"]').count()).toBe(0)
+    await form.locator('[data-test="save"]').click()
+    await seeToast('资料未加载，暂不能保存')
+    expect(requests('post5cb54af125f1c')).toHaveLength(0)
+    // the retry brings the record, and the profile is kept as it was
+    failing = false
+    await form.getByText('重新加载').click()
+    await expect.poll(() => form.locator('[data-test="nickname"] input').inputValue()).toBe('小禾')
+    expect(requests('post5cb54af125f1c')).toHaveLength(0)
   })
 })
 

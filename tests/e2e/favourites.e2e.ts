@@ -13,6 +13,8 @@ const ORDER_MESSAGES = '/pages/wd/orderMessages/orderMessages'
 const ANNOUNCEMENTS = '/pages/wd/platformAnnouncement/platformAnnouncement'
 const MESSAGE = '/pages/wd/newDetail/newDetail'
 
+type Box = { x: number; y: number; width: number; height: number }
+
 const e2e = useE2E()
 let server: TestServer
 let page: Page
@@ -66,6 +68,32 @@ describe('favourites', () => {
     // the goods page agrees
     await openGoods('1007')
     await poll(() => frame(DETAIL).locator('[data-test="collect"]').innerText()).toBe('收藏')
+  })
+})
+
+describe('favourites, choosing all', () => {
+  it('"全选" ticks every card, its mark stays clear of the bar, and "删除" removes them in one request', async () => {
+    for (const goods_id of ['1001', '1007', '1011'])
+      server.server.world.shopping.favourites.push({ user_id: '1', goods_id, create_time: '' })
+    await goto(FAVOURITES)
+    const fav = frame(FAVOURITES)
+    await fav.locator('[data-aid="1011"]').waitFor()
+    await fav.getByText('编辑', { exact: true }).click()
+    const all = fav.locator('.mc-bar__all')
+    await all.click()
+    await poll(() => fav.locator('.goods-card [aria-checked="true"]').count()).toBe(3)
+    // the whole mark shows inside the bar
+    const inside = (a: Box | null, b: Box | null) =>
+      !!a && !!b && a.y >= b.y - 0.5 && a.y + a.height <= b.y + b.height + 0.5 && a.height >= 16
+    const mark = await all.locator('.van-checkbox__icon .van-icon').boundingBox()
+    expect(inside(mark, await all.locator('.van-checkbox__icon').boundingBox())).toBe(true)
+    expect(inside(mark, await fav.locator('.mc-bar__row').boundingBox())).toBe(true)
+
+    await fav.getByText('删除', { exact: true }).click()
+    await poll(() => page.locator('.van-toast__text').allInnerTexts()).toContain('删除成功')
+    await fav.getByText('猜你喜欢').waitFor()
+    expect(requests('post636caf10164ce')).toHaveLength(1)
+    expect(server.server.world.shopping.favourites.filter((f) => f.user_id === '1')).toEqual([])
   })
 })
 

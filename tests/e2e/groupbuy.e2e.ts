@@ -187,6 +187,13 @@ describe('group buying', () => {
     expect(hashQuery()).toMatchObject({ goods_id: '1025', activity_id: '602', group_id: '7002' })
     await expect.poll(() => requests('post641ebd1655676').length).toBeGreaterThan(0)
     expect(requests('post641ebd1655676')[0].params).toMatchObject({ group_id: '7002' })
+
+    // back on the detail, "发起拼单" starts a new group: the group viewed before is not sent
+    await page.goBack()
+    await detail.locator('[data-test="start-group"]').click()
+    await detail.locator('[data-test="group-specs"] [data-test="specs-buy-now"]').click()
+    await frame(GROUP_CHECK).waitFor()
+    await expect.poll(() => hashQuery().group_id).toBe('')
   })
 })
 

@@ -136,6 +136,25 @@ describe('home tab', () => {
     await poll(() => lastParams(GOODS)).toMatchObject({ cid: '', goods_type: '4' })
   })
 
+  it('a quick tab change shows the icons of the tab chosen last, whatever reply comes last', async () => {
+    let released = false
+    await page.route('**/api/m6236/post641591a873763?*pid=1*', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      released = true
+      await route.continue()
+    })
+    await open()
+    await poll(() => frame().locator('.home-tab').count()).toBe(5)
+    await frame().locator('.home-tab[data-tab="1"]').click()
+    await frame().locator('.home-tab[data-tab="2"]').click()
+    const icons = () => frame().locator('.ht-icon').allInnerTexts()
+    await poll(icons).toContain('女装')
+    await poll(() => released).toBe(true)
+    await page.waitForTimeout(500)
+    expect(await icons()).toContain('女装')
+    expect(await icons()).not.toContain('手机通讯')
+  })
+
   it('signed in: the unread badge and the coupon popup, which closes once every offer is claimed', async () => {
     await e2e.signIn()
     await open()

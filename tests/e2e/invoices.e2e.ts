@@ -76,7 +76,7 @@ describe('invoice titles', () => {
 
     await frame(CONFIRM).locator('[data-test="confirm"]').waitFor()
     expect(await frame(CONFIRM).locator('[data-test="type-text"]').innerText()).toBe('公司')
-    expect(await frame(CONFIRM).locator('[data-test="mobile"]').innerText()).toBe('13800000001')
+    expect(await frame(CONFIRM).locator('[data-test="mobile"]').innerText()).toBe('138****0001')
     await frame(CONFIRM).locator('[data-test="confirm"]').click()
     await seeToast('添加成功')
     // back two pages, to the list, which shows the new default title
@@ -131,6 +131,10 @@ describe('invoices of orders', () => {
     // the order pages open the title form without query to add a title
     await page.goto(`${server.url}#${FORM}`)
     await frame(FORM).locator('[data-test="submit"]').waitFor()
+    // a tax number typed under "企业", then "个人" chosen: it is not sent
+    await frame(FORM).locator('[data-test="type-2"]').click()
+    await fill(FORM, 'tax-number', '91330106MA2H3K4L5P')
+    await frame(FORM).locator('[data-test="type-1"]').click()
     await fill(FORM, 'username', '李青')
     await fill(FORM, 'mobile', '13800000001')
     await fill(FORM, 'email', 'liqing@example.com')
@@ -141,7 +145,14 @@ describe('invoices of orders', () => {
     await frame(CONFIRM).locator('[data-test="confirm"]').click()
     await seeToast('添加成功')
     const titleId = server.server.world.invoices.titles.at(-1)?.aid ?? ''
-    expect(requests(ADD)[0].params).toMatchObject({ username: '李青', type: '1', is_default: 0 })
+    expect(requests(ADD)[0].params).toMatchObject({
+      username: '李青',
+      type: '1',
+      is_default: 0,
+      tax_number: '',
+    })
+    // the hand-over key goes with the confirmation
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('invoice'))).toBeNull()
 
     // the order page's request under that title (order 20007 is received, not yet invoiced)
     expect(await api('post641ebe3244065', { order_id: '20007', invoice_header_id: titleId })).toMatchObject({
@@ -196,7 +207,9 @@ describe('invoices of orders', () => {
   it("another user's order shows the server's message and no invoice", async () => {
     await e2e.signIn()
     await page.goto(`${server.url}#${DETAIL}?order_id=20012`)
-    await seeToast('订单不存在')
-    await frame(DETAIL).locator('[data-test="failed"]').waitFor()
+    await expect
+      .poll(() => frame(DETAIL).locator('[data-test="load-failed"]').innerText())
+      .toContain('订单不存在')
+    expect(await frame(DETAIL).locator('[data-test="state"]').count()).toBe(0)
   })
 })

@@ -125,6 +125,10 @@ describe('merchant onboarding', () => {
     const review = frame(REVIEW)
     await expect.poll(() => review.locator('[data-test="state-text"]').innerText()).toBe('待认证审核')
     expect(await review.locator('[data-test="store-name"]').innerText()).toBe('小明数码')
+    // personal numbers show masked
+    expect(await review.locator('[data-test="idcard-no"]').innerText()).toBe('110***********002X')
+    expect(await review.locator('[data-test="contact-phone"]').innerText()).toBe('139****5678')
+    expect(await review.innerText()).not.toContain('11010519491231002X')
     expect(application()).toMatchObject({
       joinin_state: '1',
       apply_type: '1',
@@ -141,10 +145,13 @@ describe('merchant onboarding', () => {
       lng: expect.stringMatching(/^120\.13/),
     })
 
-    // the certification passes: the tile and the review page follow the server
+    // the certification passes: the tile and the review page follow the server; a bank card
+    // account shows by its last four digits
     reviewMerchant(server.server.world, '1', 'approve')
+    Object.assign(application()!, { account_type: '3', account_id: '6222021001123456789' })
     await page.reload()
     await expect.poll(() => frame(REVIEW).locator('[data-test="state-text"]').innerText()).toBe('审核通过')
+    expect(await frame(REVIEW).locator('[data-test="account-id"]').innerText()).toBe('**** 6789')
     await frame(REVIEW).locator('[data-test="state-action"]').click()
 
     const voucher = frame(VOUCHER)

@@ -161,7 +161,8 @@ describe('points mall', () => {
     await page.locator('[data-test="order-confirm"]:visible [data-test="confirm-ok"]').click()
     await expect.poll(() => detail.locator('[data-test="status-heading"]').innerText()).toBe('订单已取消')
     expect(await detail.locator('[data-test="summary-row"]').innerText()).toContain('应付款')
-    expect(await detail.locator('[data-test="amount-row"]').innerText()).toContain('实付金额：')
+    // never paid: what it owed, not what was paid
+    expect(await detail.locator('[data-test="amount-row"]').innerText()).toContain('应付金额：')
     expect(await detail.locator('.od-bottom button').allInnerTexts()).toEqual(['删除订单'])
     // the hidden records restarted on "upjflist"
     await expect.poll(() => requests('post6415318b455ed').length).toBeGreaterThan(listed)

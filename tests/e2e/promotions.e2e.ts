@@ -39,7 +39,7 @@ describe('coupon centre and my coupons', () => {
     await expect.poll(() => offers.count()).toBe(4)
     expect(await offers.first().innerText()).toContain('禾木数码大额券')
     expect(await offers.first().locator('[data-test="coupon-money"]').innerText()).toMatch(/￥\s*100\s*\.00/)
-    expect(await offers.first().innerText()).toContain('有效期至：2030-12-31 23:59:59')
+    expect(await offers.first().innerText()).toMatch(/有效期至：\d{4}-\d{2}-\d{2} 23:59:59/)
 
     // a double tap sends one claim
     await offers.first().locator('[data-test="coupon-claim"]').dblclick()

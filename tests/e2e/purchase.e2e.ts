@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from '../support/browser'
 import type { TestServer } from '../support/server'
 import { useE2E } from '../support/e2e'
+import { seedCart } from '../../mock-server/src/state/cart'
 
 const DETAIL = '/pages/fl/shopDetail/shopDetail'
 const CHECKOUT = '/pages/ddgl/directOrder/directOrder'
@@ -11,6 +12,7 @@ const RESULT = '/pages/sy/resultPayment/resultPayment'
 const SET_UP = '/pages/ddgl/payment/payment'
 const SET_UP_CONFIRM = '/pages/ddgl/paymentPassword/paymentPassword'
 const ORDER_LIST = '/pages/ddgl/order/order'
+const CART = '/pages/tabBar/shopping/shopping'
 
 const e2e = useE2E()
 let server: TestServer
@@ -242,5 +244,94 @@ describe('the purchase road', () => {
     await cashier.locator('[data-test="password-ok"]').click()
     await frame(RESULT).waitFor()
     expect(userOf('3').user_money).toBe('80.10')
+  })
+})
+
+describe('one payment for a cart of several shops', () => {
+  it('three shops are paid in one go from the balance: every order paid, the balance down by the total', async () => {
+    // 339.90 (shop 101) + 179.00 (shop 102) + 99.00 (shop 103), all shipped free
+    seedCart(server.server.world, '1', [
+      { goods_id: '1003', sku_id: '', num: 1 },
+      { goods_id: '1016', sku_id: '', num: 1 },
+      { goods_id: '1025', sku_id: '', num: 1 },
+    ])
+    await e2e.signIn()
+    await page.goto(`${server.url}#${CART}`)
+    const cart = frame(CART)
+    await expect.poll(() => cart.locator('[data-test="cart-line"]').count()).toBe(3)
+    await expect.poll(() => cart.locator('[data-test="settle"]').innerText()).toBe('结算 (3)')
+    await cart.locator('[data-test="settle"]').click()
+
+    const checkout = frame(CHECKOUT)
+    await expect.poll(() => checkout.locator('[data-test="shop-block"]').count()).toBe(3)
+    await expect
+      .poll(async () => (await checkout.locator('[data-test="total"]').innerText()).replace(/\s/g, ''))
+      .toBe('总计：￥617.90')
+    for (let i = 0; i < 3; i++) {
+      await checkout.locator('[data-test="shop-boxes"]').nth(i).click()
+      const picker = frame(BOXES)
+      await picker.locator('[data-test="box-card"]').first().click()
+      await picker.locator('[data-test="box-confirm"]').click()
+      await expect
+        .poll(() => checkout.locator('[data-test="shop-boxes"]').nth(i).innerText())
+        .toContain('已选择')
+    }
+    await checkout.locator('[data-test="submit"]').click()
+
+    // the cashier charges the total of the three orders under one payment number
+    const cashier = frame(CASHIER)
+    await cashier.locator('[data-test="pay-balance"]').waitFor()
+    const orders = server.server.world.orders.orders
+    expect(orders).toHaveLength(3)
+    const paySn = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('order_sn')
+    expect(server.server.world.orders.payments.find((p) => p.pay_sn === paySn)?.order_sns).toEqual(
+      orders.map((o) => o.order_sn),
+    )
+    await expect
+      .poll(async () => (await cashier.locator('[data-test="amount"]').innerText()).replace(/\s/g, ''))
+      .toBe('￥617.90')
+    await cashier.locator('[data-test="pay-now"]').click()
+    await cashier.locator('[data-test="password-popup"]').waitFor()
+    await typeDigits('123456')
+    await cashier.locator('[data-test="password-ok"]').click()
+
+    const result = frame(RESULT)
+    await expect.poll(() => result.locator('[data-test="pay-success"]').innerText()).toContain('支付成功')
+    expect((await result.locator('[data-test="pay-amount"]').innerText()).replace(/\s/g, '')).toBe(
+      '支付金额￥617.90',
+    )
+    expect(orders.map((o) => o.status)).toEqual(['1', '1', '1'])
+    expect(userOf('1').user_money).toBe('4382.10')
+    expect(requests('post641ea9f00a6ae')).toHaveLength(1)
+  })
+
+  it('the result page of an unpaid order shows no success', async () => {
+    const sn = await placeOrder('13800000001', '1003', '101', '2001', '701')
+    await e2e.signIn()
+    await page.goto(`${server.url}#${RESULT}?order_sn=${sn}`)
+    const result = frame(RESULT)
+    await expect.poll(() => result.locator('[role="alert"]').innerText()).toContain('订单未支付')
+    expect(await result.innerText()).not.toContain('支付成功')
+    expect(await result.locator('[data-test="view-orders"]').innerText()).toBe('查看订单')
+    expect(requests('post641846f0a19d3')).toHaveLength(0)
+  })
+
+  it('points typed as "12.5" keep their point while typing and are sent as 13', async () => {
+    await e2e.signIn()
+    await page.goto(`${server.url}#${CHECKOUT}?goods_id=1003&sku_id=&num=1&address_id=701`)
+    const checkout = frame(CHECKOUT)
+    const input = checkout.locator('[data-test="points"] input')
+    await input.waitFor()
+    const before = requests('post62c6a51abaf56').length
+    await input.pressSequentially('12.5')
+    await expect.poll(() => input.inputValue()).toBe('13')
+    expect(
+      requests('post62c6a51abaf56')
+        .slice(before)
+        .map((r) => r.params.sales_integral),
+    ).toEqual(['13'])
+    await expect
+      .poll(async () => (await checkout.locator('[data-test="total"]').innerText()).replace(/\s/g, ''))
+      .toBe('总计：￥339.77')
   })
 })

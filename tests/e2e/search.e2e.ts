@@ -88,13 +88,13 @@ describe('category tab', () => {
     expect(await tab.locator('.gc-first__item.is-on').innerText()).toBe('服饰鞋包')
   })
 
-  it('tells a refused tree and loads it again from the empty state', async () => {
+  it('shows a refused tree as its failure and loads it again from the retry', async () => {
     await fault(TREE, '分类服务繁忙')
     await page.goto(`${server.url}#${CLASSIFY}`)
-    await page.locator('.van-toast', { hasText: '分类服务繁忙' }).waitFor()
     const tab = frame(CLASSIFY)
-    await tab.getByText('暂无分类').waitFor()
-    await tab.locator('.gc-none__reload').click()
+    await poll(() => tab.locator('[data-test="load-failed"]').innerText()).toContain('分类服务繁忙')
+    expect(await tab.locator('.gc-first__item').count()).toBe(0)
+    await tab.locator('[data-test="load-retry"]').click()
     await poll(() => tab.locator('.gc-first__item').count()).toBe(4)
   })
 

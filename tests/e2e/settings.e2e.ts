@@ -82,6 +82,14 @@ describe('settings hub', () => {
       '关于我们',
     ])
     const token = (await stored('token')) as string
+    // what earlier pages keep of the person: searches, cities, an invoice title on its way
+    const personal = ['appSearchHistory', 'hiscity', 'invoice', 'Wxinfo_tmp', 'userInfo', 'token']
+    await page.evaluate(() => {
+      localStorage.setItem('appSearchHistory', JSON.stringify([{ name: '茶叶' }]))
+      localStorage.setItem('hiscity', JSON.stringify([{ region_name: '杭州市', id: '' }]))
+      localStorage.setItem('invoice', JSON.stringify({ username: '小禾', mobile: '13800000001' }))
+      localStorage.setItem('Wxinfo_tmp', JSON.stringify({ openid: 'o1' }))
+    })
     await hub.locator('[data-test="logout"]').tap()
     await page.locator('[data-test="logout-cancel"]').tap()
     await expect.poll(() => page.locator('[data-test="logout-confirm"]:visible').count()).toBe(0)
@@ -91,6 +99,8 @@ describe('settings hub', () => {
     await expect.poll(() => frame(MY_TAB).locator('[data-test="sign-in"]').innerText()).toBe('请登录')
     expect(await stored('token')).toBe('')
     expect(server.server.world.sessions.has(token)).toBe(false)
+    const left = await page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), personal)
+    expect(left).toEqual([])
   })
 })
 
@@ -151,6 +161,40 @@ describe('pay password', () => {
   })
 })
 
+describe('a new pay PIN is not a try', () => {
+  it('by SMS: the new PIN is never put to the counted check; the same one is refused at the save', async () => {
+    await openSettings()
+    // one wrong try already on the counter
+    const world = server.server.world
+    world.orders.payTries['1'] = { fails: 1, lockedUntil: 0 }
+    await row(SYSTEM, '账号与安全')
+    await row(SAFE, '修改支付密码')
+    const chooser = '/pages/xtsz/changePayPwd/changePayPwd'
+    await expect
+      .poll(() => server.server.requestLog.filter((r) => r.key === 'post5f64a4d364b44').length)
+      .toBe(1)
+    await frame(chooser).locator('[data-test="row-sms"]').tap()
+    await passPhoneCheck('/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode', '3')
+    await frame('/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd').waitFor()
+    // the current PIN as the "new" one: the page cannot know, the save says so and goes back
+    await typeDigits('123456')
+    const confirm = frame('/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd')
+    await confirm.waitFor()
+    expect(world.orders.payTries['1'].fails).toBe(1)
+    await typeDigits('123456')
+    await seeToast('旧密码与新密码不能一致')
+    await confirm.waitFor({ state: 'detached' })
+    for (let i = 0; i < 6; i++) await page.locator('.van-number-keyboard:visible .van-key--delete').tap()
+    await typeDigits('975310')
+    await frame('/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd').waitFor()
+    await typeDigits('975310')
+    await seeToast('设置成功')
+    const checks = server.server.requestLog.filter((r) => r.key === 'post5f64a4d364b44')
+    expect(checks.filter((r) => r.params.pay_password !== undefined)).toHaveLength(0)
+    expect(checkPassword('975310', userOf('1').payPasswordHash)).toBe(true)
+  })
+})
+
 describe('bound phone', () => {
   it('checks the old number, binds the new one with its code, and the store holds it', async () => {
     await openSettings()
@@ -167,7 +211,7 @@ describe('bound phone', () => {
     await seeToast('修改成功')
     await onPage(SYSTEM)
     expect(userOf('1').phone).toBe(NEW)
-    expect(await stored('userInfo')).toMatchObject({ phone: NEW, mobile: '139****5678' })
+    expect(await stored('userInfo')).toMatchObject({ mobile: '139****5678' })
   })
 })
 
@@ -187,7 +231,9 @@ describe('account cancellation', () => {
     await risk.locator('[data-test="go-on"]').tap()
     await page.locator('[data-test="confirm-ok"]').tap()
     const hint = frame('/pages/xtsz/loginOutHint/loginOutHint')
-    await expect.poll(() => hint.locator('[data-test="hint-text"]').innerText()).toContain('+8613800000001')
+    // the number came in memory, not in the address, and shows masked
+    await expect.poll(() => hint.locator('[data-test="hint-text"]').innerText()).toContain('+86138****0001')
+    expect(page.url()).not.toContain('13800000001')
     // the sign-out follows the hint page by a moment
     await expect.poll(() => stored('token'), { timeout: 5000 }).toBe('')
     expect(server.server.world.settings.cancellations.at(-1)).toMatchObject({

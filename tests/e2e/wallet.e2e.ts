@@ -11,6 +11,7 @@ const FROZEN = '/pages/wd/amountFrozen/amountFrozen'
 const COMMISSION = '/pages/wd/commissionWithdrawals/commissionWithdrawals'
 const COMMISSION_RECORDS = '/pages/wd/brokerageWithdrawalDetail/brokerageWithdrawalDetail'
 const RECHARGE = '/pages/wd/recharge/recharge'
+const LEDGER_ALL = '/pages/wd/balanceDetail/balanceDetail'
 
 const e2e = useE2E()
 let server: TestServer
@@ -72,8 +73,8 @@ describe('wallet', () => {
     const w = frame(WALLET)
     expect(await flat(WALLET, 'withdrawable')).toContain('5000.00')
     await expect.poll(() => w.locator('[data-test="ledger-row"]').count()).toBe(5)
-    expect(await w.locator('[data-test="ledger-row"]').first().innerText()).toContain('39.90')
-    expect(await w.locator('[data-test="ledger-row"]').nth(1).innerText()).toContain('+500.00')
+    expect(await w.locator('[data-test="ledger-row"]').first().innerText()).toContain('￥39.90')
+    expect(await w.locator('[data-test="ledger-row"]').nth(1).innerText()).toContain('+￥500.00')
     const ledger = requests('post636dfee37deef')[0].params
     expect(ledger.create_time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
 
@@ -103,6 +104,10 @@ describe('wallet', () => {
     await result.locator('.wallet-back').click()
     await expect.poll(() => flat(WALLET, 'frozen')).toContain('100.50')
     expect(await flat(WALLET, 'withdrawable')).toContain('4899.50')
+    // the withdrawal stands in the ledger as well
+    await expect
+      .poll(() => frame(WALLET).locator('[data-test="ledger-row"]').first().innerText())
+      .toContain('余额提现至支付宝')
     await frame(WALLET).locator('[data-test="frozen"]').click()
     const row = frame(FROZEN).locator('[data-test="frozen-row"]').first()
     await expect.poll(() => row.innerText()).toContain('冻结中')
@@ -124,6 +129,67 @@ describe('wallet', () => {
     expect(await w.locator('[data-test="password-popup"]').isVisible()).toBe(true)
     expect(requests('post636e4ff0626ef')).toHaveLength(0)
     expect(user().user_money).toBe('5000.00')
+  })
+
+  it('a balance payment shows as a ledger row in the last 30 days and in the full ledger', async () => {
+    const token = [...server.server.world.sessions].find(([, id]) => id === '1')![0]
+    const post = async (key: string, params: Record<string, unknown>) =>
+      (await (
+        await fetch(`${server.url}api/m6236/${key}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'user-token': token },
+          body: JSON.stringify(params),
+        })
+      ).json()) as { code: number; msg: string; data: { order_sn: string[] } }
+    const placed = await post('post62c8038d96dab', {
+      box_ids: JSON.stringify({ '101': { box_ids: '2001' } }),
+      address_id: '701',
+      remark_list: '{}',
+      shop_coupon_list: '{}',
+      invoice_list: '{}',
+      coupon_id: '',
+      order_info: JSON.stringify({ goods: [{ goods_id: '1003', sku_id: '', number: 1 }], address: null }),
+      share_sign: '',
+      sales_integral: '',
+    })
+    const paid = await post('post641ea9f00a6ae', {
+      order_sn: placed.data.order_sn[0],
+      pay_password: '123456',
+    })
+    expect(paid.code, paid.msg).toBe(1)
+
+    await page.goto(`${server.url}#${WALLET}`)
+    await expect.poll(() => flat(WALLET, 'total')).toContain('4660.10')
+    const first = frame(WALLET).locator('[data-test="ledger-row"]').first()
+    await expect.poll(() => first.innerText()).toContain('订单支付：')
+    expect(await first.innerText()).toContain('￥339.90')
+    expect(await first.innerText()).not.toContain('+')
+
+    await frame(WALLET).locator('[data-test="ledger-all"]').click()
+    const all = frame(LEDGER_ALL).locator('[data-test="ledger-row"]')
+    await expect.poll(() => all.count()).toBeGreaterThan(5)
+    expect(await all.first().innerText()).toContain('￥339.90')
+  })
+
+  it('withdraws 0.5 when the kind allows it, typed as a shopper types', async () => {
+    server.server.world.wallet.kinds.money[0].method_min = '0.1'
+    await openWithdrawal()
+    const w = frame(WITHDRAW)
+    const amount = w.locator('[data-test="amount"] input')
+    await expect.poll(() => amount.evaluate((el) => el === document.activeElement)).toBe(true)
+    await amount.pressSequentially('0.5')
+    expect(await amount.inputValue()).toBe('0.5')
+    await w.locator('[data-test="submit"]').click()
+    await w.locator('[data-test="password-popup"]').waitFor()
+    // a wrong PIN clears the boxes and leaves the keypad up for the next try
+    await typeDigits('111111')
+    await w.locator('[data-test="password-ok"]').click()
+    await seeToast('支付密码错误，还可输入4次')
+    await expect.poll(() => w.locator('[data-test="password-boxes"] i:visible').count()).toBe(0)
+    await typeDigits('123456')
+    await w.locator('[data-test="password-ok"]').click()
+    await expect.poll(() => flat(RESULT, 'money')).toBe('提现金额：0.5元')
+    expect(user()).toMatchObject({ user_money: '4999.50', freeze_money: '0.50' })
   })
 
   it('the recharge says clearly that the browser cannot pay', async () => {

@@ -40,7 +40,7 @@ export interface PhoneOptions {
   privacyAccepted?: boolean
 }
 
-/** A phone: 375 x 812, touch, Chinese. */
+/** A phone: 375 x 812, touch, Chinese, on Beijing time like the mall's server. */
 export async function phoneContext(
   browser: Browser,
   options: PhoneOptions | string = {},
@@ -53,7 +53,23 @@ export async function phoneContext(
     isMobile: true,
     hasTouch: true,
     locale,
+    timezoneId: 'Asia/Shanghai',
   })
+  return pastPrivacy(context, privacyAccepted)
+}
+
+/** A desktop browser: 1280 x 800, mouse and keyboard, no touch. */
+export async function desktopContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const { locale = 'zh-CN', privacyAccepted = true } = options
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    hasTouch: false,
+    locale,
+  })
+  return pastPrivacy(context, privacyAccepted)
+}
+
+async function pastPrivacy(context: BrowserContext, privacyAccepted: boolean): Promise<BrowserContext> {
   if (privacyAccepted) {
     await context.addInitScript(() => {
       if (localStorage.getItem('privacyAccepted') === null) localStorage.setItem('privacyAccepted', '"1"')

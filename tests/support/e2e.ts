@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import {
+  desktopContext,
   launchBrowser,
   phoneContext,
   type Browser,
@@ -17,13 +18,24 @@ export interface E2E {
   readonly page: Page
   /** another phone, e.g. one that has not accepted the privacy prompt */
   phone(options?: PhoneOptions): Promise<Page>
+  /** A desktop browser (mouse and keyboard, no touch) in place of the phone; `page` becomes its page. */
+  desktop(options?: PhoneOptions): Promise<Page>
   /** Signs in through the server and stores the session the way the app does, before the next load. */
   signIn(account?: string, password?: string): Promise<void>
+  /** The frame of a page on the stack, by its path. */
+  frame(path: string): ReturnType<Page['locator']>
+  /** Waits until a toast shows the text. */
+  seeToast(text: string): Promise<void>
+  /** A stored value of the phone's localStorage, parsed. */
+  stored(key: string): Promise<unknown>
+  /** The Content-Security-Policy violations logged so far; a test that provokes one empties it. */
+  readonly violations: string[]
 }
 
 /**
  * One mock server and one Chromium per test file; before each test the world is reset, the
- * request log emptied, and a new phone opened.
+ * request log emptied, and a new phone opened. After each test no page may have logged a
+ * Content-Security-Policy violation.
  */
 export function useE2E(): E2E {
   let server: TestServer
@@ -31,6 +43,11 @@ export function useE2E(): E2E {
   let context: BrowserContext | undefined
   let page: Page
   const extra: BrowserContext[] = []
+  let violations: string[] = []
+  const watchPolicy = (c: BrowserContext) =>
+    c.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text())
+    })
 
   beforeAll(async () => {
     server = await startTestServer()
@@ -43,9 +60,14 @@ export function useE2E(): E2E {
   beforeEach(async () => {
     for (const c of [context, ...extra.splice(0)]) await c?.close()
     await fetch(server.url + '__test/reset', { method: 'POST' })
+    violations = []
     context = await phoneContext(browser)
+    watchPolicy(context)
     page = await context.newPage()
     page.setDefaultTimeout(10_000)
+  })
+  afterEach(() => {
+    expect(violations, 'Content-Security-Policy violations').toEqual([])
   })
 
   return {
@@ -82,8 +104,25 @@ export function useE2E(): E2E {
         [user_token, user] as const,
       )
     },
+    get violations() {
+      return violations
+    },
+    frame: (path: string) => page.locator(`[data-page="${path}"]`),
+    seeToast: (text: string) =>
+      expect.poll(() => page.locator('.van-toast__text').allInnerTexts()).toContain(text),
+    stored: (key: string) =>
+      page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key),
+    async desktop(options?: PhoneOptions) {
+      await context?.close()
+      context = await desktopContext(browser, options)
+      watchPolicy(context)
+      page = await context.newPage()
+      page.setDefaultTimeout(10_000)
+      return page
+    },
     async phone(options?: PhoneOptions) {
       const c = await phoneContext(browser, options)
+      watchPolicy(c)
       extra.push(c)
       const p = await c.newPage()
       p.setDefaultTimeout(10_000)

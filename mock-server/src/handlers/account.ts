@@ -1,8 +1,10 @@
 import type { HandlerContext, HandlerTable } from '../types'
 import type { UserRow, World } from '../world'
-import { need, ok, Refusal, requireUser, text } from '../reply'
+import { need, num, ok, Refusal, requireUser, text } from '../reply'
 import { addressesOf, newShoppingId, timeText, type AddressRow } from '../state/shopping'
 import { levelsAscending, nearestRegion, profileOf, regionOf } from '../state/account'
+
+const AUTOGRAPH_MAX = 60
 
 const MAX_ADDRESSES = 20
 const PHONE = /^1[3-9]\d{9}$/
@@ -227,8 +229,8 @@ export const accountHandlers: HandlerTable = {
   // reverse geocoding of a map point into the region codes of the address requests
   post649e954010762: (ctx) => {
     need(ctx, 'lng', 'lat')
-    const lng = Number(text(ctx.params.lng))
-    const lat = Number(text(ctx.params.lat))
+    const lng = num(ctx.params.lng)
+    const lat = num(ctx.params.lat)
     if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90)
       throw new Refusal('坐标格式错误')
     const r = nearestRegion(ctx.world.account, lng, lat)
@@ -259,10 +261,14 @@ export const accountHandlers: HandlerTable = {
     if (avatar && PICTURE.test(avatar)) user.avatar = avatar
     const before = profileOf(ctx.world.account, user.id)
     const gender = text(ctx.params.gender)
+    const birthday = text(ctx.params.birthday).trim()
+    if (birthday && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) throw new Refusal('生日格式错误')
+    const hobby = text(ctx.params.autograph)
+    if ([...hobby].length > AUTOGRAPH_MAX) throw new Refusal(`个性签名不能超过${AUTOGRAPH_MAX}个字`)
     ctx.world.account.profiles[user.id] = {
       gender: ['0', '1', '2'].includes(gender) ? gender : before.gender,
-      birthday: ctx.params.birthday === undefined ? before.birthday : text(ctx.params.birthday),
-      hobby: ctx.params.autograph === undefined ? before.hobby : text(ctx.params.autograph),
+      birthday: ctx.params.birthday === undefined ? before.birthday : birthday,
+      hobby: ctx.params.autograph === undefined ? before.hobby : hobby,
     }
     return ok(null, '修改成功')
   },

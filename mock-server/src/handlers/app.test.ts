@@ -125,3 +125,68 @@ describe('agreement pages', () => {
     expect(res.statusCode).toBe(404)
   })
 })
+
+describe('a careful server', () => {
+  const ADD_TO_CART = 'post6412f82acb5ba'
+  const PROFILE = 'post5cb54af125f1c'
+
+  it.each([
+    ['a list', [1]],
+    ['a boolean', true],
+    ['a record', { n: 1 }],
+  ])('takes no number from %s', async (_name, num) => {
+    const reply = await post(ADD_TO_CART, { goods_id: '1001', sku_id: '5003', num }, signIn('1'))
+    expect(reply).toMatchObject({ code: 0, msg: '参数格式错误' })
+    expect(app.world.shopping.carts.filter((c) => c.user_id === '1' && c.goods_id === '1001')).toEqual([])
+  })
+
+  it('refuses an over-long text by name, a long birthday or signature, and a long text inside JSON', async () => {
+    const token = signIn('1')
+    expect(await post(PROFILE, { nickname: '小禾', autograph: 'x'.repeat(2001) }, token)).toMatchObject({
+      code: 0,
+      msg: '参数过长: autograph',
+    })
+    expect(await post(PROFILE, { nickname: '小禾', birthday: '1'.repeat(1000) }, token)).toMatchObject({
+      msg: '生日格式错误',
+    })
+    expect(await post(PROFILE, { nickname: '小禾', autograph: '签'.repeat(61) }, token)).toMatchObject({
+      code: 0,
+    })
+    expect(
+      await post(PROFILE, { nickname: '小禾', birthday: '1990-05-01', autograph: '你好' }, token),
+    ).toMatchObject({ code: 1 })
+    const { json } = await import('../reply')
+    expect(() => json(JSON.stringify([{ remark: 'x'.repeat(2001) }]), [])).toThrow('参数过长')
+    const big = await app.inject({
+      method: 'POST',
+      url: `/api/m6236/${PROFILE}`,
+      payload: { nickname: '小禾', autograph: 'x'.repeat(2 * 1024 * 1024) },
+      headers: { 'user-token': token },
+    })
+    expect(big.statusCode).toBe(413)
+  })
+
+  it('keeps a bounded request log without passwords, pay passwords or SMS codes', async () => {
+    const { REQUEST_LOG_MAX, MASK } = await import('../app')
+    await post('post5c78dbfd977cf', { account: '13800000001', account_type: 'mobile', password: 'qarvel123' })
+    await post('post5cad9f63e4f94', { mobile: '13800000009', code: '1234', password: 'abc12345' })
+    await post('post5f69e0271835d', { pay_password: '123456', old_pay_password: '654321' })
+    await post('post64534cbb2c352', { code: 'tel', note: 'n'.repeat(60_000) })
+    const text = JSON.stringify(app.requestLog)
+    for (const secret of ['qarvel123', 'abc12345', '123456', '654321', '"1234"'])
+      expect(text).not.toContain(secret)
+    expect(app.requestLog[0].params).toMatchObject({ account: '13800000001', password: MASK })
+    expect(app.requestLog[3].params.code).toBe('tel')
+    expect(app.requestLog[3].params.note).toBe('[60000 chars]')
+    for (let i = 0; i < REQUEST_LOG_MAX + 5; i++) await post('appSwitches')
+    expect(app.requestLog).toHaveLength(REQUEST_LOG_MAX)
+    expect(app.requestLog.at(-1)?.key).toBe('appSwitches')
+  })
+
+  it('keeps no request log without test controls (as npm start serves)', async () => {
+    const plain = await buildServer({ distDir: '/nonexistent' })
+    await plain.inject({ method: 'POST', url: '/api/m6236/appSwitches', payload: {} })
+    expect(plain.requestLog).toEqual([])
+    await plain.close()
+  })
+})

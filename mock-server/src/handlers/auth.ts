@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto'
 import type { HandlerContext, HandlerTable } from '../types'
 import { checkPassword, hashPassword, newToken, type UserRow, type World } from '../world'
-import { ok, Refusal, requireUser, text } from '../reply'
+import { num, ok, Refusal, requireUser, text } from '../reply'
 import {
   LOGIN_LOCK_MS,
   LOGIN_MAX_FAILURES,
@@ -213,7 +213,7 @@ export const authHandlers: HandlerTable = {
     const code = String(randomInt(0, 10000)).padStart(4, '0')
     world.auth.smsCodes.set(key, { code, sentAt: now, expiresAt: now + SMS_CODE_TTL_MS, failures: 0 })
     // the code travels back only to a test build; a real one reads it from the SMS
-    return ok({ code: Number(ctx.params.is_test) === 1 ? code : '' }, '验证码发送成功')
+    return ok({ code: num(ctx.params.is_test) === 1 ? code : '' }, '验证码发送成功')
   },
 
   // registration

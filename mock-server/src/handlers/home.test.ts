@@ -95,11 +95,12 @@ describe('welcome coupons', () => {
     const token = signIn('1')
     const ids = async (t: string, user_id = '') =>
       (await call('post641960f31d0f4', { method: '1', user_id }, t)).data.map((c: { id: string }) => c.id)
-    expect(await ids(token)).toEqual(['301', '304'])
+    // user 1 won coupon 304 in a seeded lucky draw
+    expect(await ids(token)).toEqual(['301', '302'])
     expect((await call('post64196d6a86d0d', { id: '301' }, token)).code).toBe(1)
-    expect(await ids(token, '3')).toEqual(['304'])
+    expect(await ids(token, '3')).toEqual(['302'])
     // another user still sees both; asking in that user's name does not reveal user 1's claims
-    expect(await ids(signIn('3'), '1')).toEqual(['301', '304'])
+    expect(await ids(signIn('3'), '1')).toEqual(['301', '302', '304'])
   })
 })
 

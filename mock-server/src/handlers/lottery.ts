@@ -1,5 +1,5 @@
 import type { HandlerContext, HandlerTable } from '../types'
-import { need, ok, paginate, Refusal, requireUser, text } from '../reply'
+import { need, num, ok, paginate, Refusal, requireUser, text } from '../reply'
 import {
   boxesInTransit,
   boxInfoRecord,
@@ -33,7 +33,7 @@ export const lotteryHandlers: HandlerTable = {
     const user = requireUser(ctx)
     const type = text(ctx.params.type) || '1'
     if (type !== '1' && type !== '2') throw new Refusal('抽奖类型错误')
-    const pieces = Math.trunc(Number(text(ctx.params.pieces) || '8'))
+    const pieces = Math.trunc(text(ctx.params.pieces) === '' ? 8 : num(ctx.params.pieces))
     const list = ctx.world.lottery.prizes.slice(0, pieces > 0 ? pieces : 8).map(gridRow)
     if (type === '1') return ok({ list, lottery_num: chancesOf(ctx.world, user.id) })
     const win = draw(ctx.world, user, text(ctx.world.flags.lottery_next))

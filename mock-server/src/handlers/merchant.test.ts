@@ -123,6 +123,15 @@ describe('merchant application', () => {
     expect((await call(STATE, {}, signIn('3'))).data).toBe(0)
   })
 
+  it('keeps the saved map point when a resubmit sends none', async () => {
+    const token = signIn('1')
+    await applyAll(token)
+    expect((await call(RECORD, {}, token, 'GET')).data).toMatchObject({ lng: '120.13', lat: '30.26' })
+    app.world.merchant.applications['1'].record.joinin_state = '3'
+    expect((await call(SHOP, { ...shop, lng: '', lat: '' }, token)).code).toBe(1)
+    expect((await call(RECORD, {}, token, 'GET')).data).toMatchObject({ lng: '120.13', lat: '30.26' })
+  })
+
   it('computes the fees itself: deposit of the industry plus the package price per year', async () => {
     const token = signIn('1')
     await call(PACKAGE, { store_level: '2' }, token)
@@ -200,6 +209,34 @@ describe('merchant application', () => {
     expect((await call(STATE, {}, token)).data).toBe(5)
     expect((await call(IDENTITY, person, token)).msg).toBe('您已入驻成功')
     expect(() => reviewMerchant(app.world, '1', 'approve')).toThrow()
+  })
+
+  it('the demo reviewer, when switched on, goes through every state after its delay', async () => {
+    const token = signIn('1')
+    await applyAll(token)
+    let now = 0
+    Object.assign(app.world.merchant.autoReview, { mode: 'alternate', delayMs: 10_000, now: () => now })
+    const state = async () => (await call(STATE, {}, token)).data
+    expect(await state()).toBe(1)
+    now += 9_000
+    expect(await state()).toBe(1)
+    now += 2_000
+    // the first certification review refuses, with a reason on the record
+    expect(await state()).toBe(3)
+    expect((await call(RECORD, {}, token, 'GET')).data.reason).not.toBe('')
+    expect((await call(SHOP, shop, token)).code).toBe(1)
+    expect(await state()).toBe(1)
+    now += 11_000
+    expect(await state()).toBe(2)
+    // the review page reads the state after each submission, which starts the reviewer's clock
+    expect((await call('merchantVoucherSubmit', { pay_img: PIC, pay_remark: '已转账' }, token)).code).toBe(1)
+    expect(await state()).toBe(4)
+    now += 11_000
+    expect(await state()).toBe(6)
+    expect((await call('merchantVoucherSubmit', { pay_img: PIC, pay_remark: '补足' }, token)).code).toBe(1)
+    expect(await state()).toBe(4)
+    now += 11_000
+    expect(await state()).toBe(5)
   })
 
   it('lists at most list_rows packages', async () => {

@@ -194,14 +194,17 @@ function submitShop(ctx: HandlerContext) {
     reason: '',
     create_time: r.create_time || new Date().toISOString().slice(0, 19).replace('T', ' '),
   })
-  row.lng = lng
-  row.lat = lat
+  // an empty point is no point: the saved one stays
+  if (lng && lat) {
+    row.lng = lng
+    row.lat = lat
+  }
   return ok(null, '提交成功')
 }
 
 /**
  * The review's verdict on the user's application: certification (state 1) or the financial
- * review (state 4). Tests call this; the app has no way to.
+ * review (state 4). Tests call this, and the demo's reviewer (`settleAutoReview`).
  */
 export function reviewMerchant(
   world: World,
@@ -219,14 +222,45 @@ export function reviewMerchant(
   return Number(r.joinin_state)
 }
 
+/**
+ * The demo's reviewer: a review waiting longer than the set delay gets its verdict when the
+ * application is next read.
+ */
+export function settleAutoReview(world: World, userId: string): void {
+  const review = world.merchant.autoReview
+  if (review.mode === 'off') return
+  const state = String(world.merchant.applications[userId]?.record.joinin_state ?? '')
+  const seen = (review.seen[userId] ??= { state: '', since: 0, refused: {} })
+  if (state !== '1' && state !== '4') {
+    seen.state = state
+    return
+  }
+  if (seen.state !== state) {
+    seen.state = state
+    seen.since = review.now()
+  }
+  if (review.now() - seen.since < review.delayMs) return
+  const refusedBefore = seen.refused[state] ?? 0
+  const approve = review.mode === 'approve' || (review.mode === 'alternate' && refusedBefore > 0)
+  if (!approve) seen.refused[state] = refusedBefore + 1
+  const reason = state === '1' ? '身份证照片不清晰，请重新上传' : '付款凭证金额与应付金额不符'
+  seen.state = String(reviewMerchant(world, userId, approve ? 'approve' : 'refuse', reason))
+}
+
 export const merchantHandlers: HandlerTable = {
   // merchant application state of the signed-in user (0: none yet), a bare number
-  post63732dbecbc14: (ctx) => ok(stateOf(ctx.world.merchant, requireUser(ctx).id)),
+  post63732dbecbc14: (ctx) => {
+    const id = requireUser(ctx).id
+    settleAutoReview(ctx.world, id)
+    return ok(stateOf(ctx.world.merchant, id))
+  },
 
   // the caller's whole application record
   post62be7019e6ae4: (ctx) => {
+    settleAutoReview(ctx.world, requireUser(ctx).id)
     const row = applicationOf(ctx.world.merchant, requireUser(ctx).id)
-    const record = structuredClone(row.record)
+    // the saved map point comes back with the record, so a resubmit can keep it
+    const record = { ...structuredClone(row.record), lng: row.lng, lat: row.lat }
     // the merchant platform opens to an approved shop only
     return ok(record.joinin_state === '5' ? { ...record, login_url: ctx.world.merchant.platformUrl } : record)
   },

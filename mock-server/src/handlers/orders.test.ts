@@ -164,7 +164,7 @@ describe('checkout preview (buy now)', () => {
       aid: '301',
       name: '禾木数码店铺券',
       money: '20.00',
-      end_time: '2030-12-31 23:59:59',
+      end_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 23:59:59$/),
       content: '全场可用',
     })
   })
@@ -193,6 +193,8 @@ describe('box list', () => {
     expect(first.data).toMatchObject({ last_page: 2, total: 18 })
     expect(first.data.data[0]).toMatchObject({ aid: '2001', box_number: 'QX101001' })
     expect(first.data.data[0]).not.toHaveProperty('order_sn')
+    // a free box is nobody's: no camera password goes out with it
+    expect(JSON.stringify(first.data)).not.toContain('cameralist_camera_password')
     await placeOrder(token, [{ goods_id: '1003', number: 1 }], { '101': '2001' })
     const after = await call('post666c2ab6c0ae7', { usermerchant_id: '101', page: 1, list_rows: 15 }, token)
     expect(after.data.total).toBe(17)
@@ -401,6 +403,94 @@ describe('balance payment', () => {
     expect((await call('alipayOrder', { order_sn: sn }, signIn('3'))).msg).toBe('订单不存在')
     await call('post641ea9f00a6ae', { order_sn: sn, pay_password: '123456' }, token)
     expect((await call('wxpayOrder', { order_sn: sn }, token)).msg).toBe('订单已支付，请勿重复支付')
+  })
+})
+
+describe('one payment for a submission of several shops', () => {
+  // 339.90 (shop 101) + 179.00 (shop 102) + 99.00 (shop 103), all shipped free
+  const lines = [
+    { goods_id: '1003', number: 1 },
+    { goods_id: '1016', number: 1 },
+    { goods_id: '1025', number: 1 },
+  ]
+  const boxes = { '101': '2001', '102': '2101', '103': '2201' }
+
+  async function submission() {
+    const token = signIn('1')
+    const reply = await call('post62c8038d96dab', submitParams(lines, boxes), token)
+    expect(reply.code, reply.msg).toBe(1)
+    return { token, sns: reply.data.order_sn as string[], pay: String(reply.data.pay_sn), reply }
+  }
+  const statuses = () => app.world.orders.orders.map((o) => o.status)
+
+  it('answers the orders and one payment number whose record asks for the total', async () => {
+    const { token, sns, pay, reply } = await submission()
+    expect(sns).toHaveLength(3)
+    expect(reply.data.payable_money).toBe('617.90')
+    expect(pay).not.toBe(sns[0])
+    const record = await call('post62c92b9d5ada3', { order_sn: pay, order_type: '3' }, token)
+    expect(record.data).toMatchObject({ order_sn: pay, status: '0', payable_money: '617.90' })
+    expect(record.data.cancel_surplus_second).toBeGreaterThan(PAY_WINDOW_SECONDS - 5)
+    expect(record.data.order_list.map((o: { order_sn: string }) => o.order_sn)).toEqual(sns)
+    expect((await call('post62c92b9d5ada3', { order_sn: pay }, signIn('3'))).msg).toBe('订单不存在')
+  })
+
+  it('one order keeps its own number as the payment number', async () => {
+    const token = signIn('1')
+    const reply = await call('post62c8038d96dab', submitParams([lines[0]], { '101': '2001' }), token)
+    expect(reply.data.pay_sn).toBe(reply.data.order_sn[0])
+  })
+
+  it('the balance pays every order at once, by the total; the result names the amount paid', async () => {
+    const { token, sns, pay } = await submission()
+    expect((await call('post64215178a23ec', { order_sn: pay }, token)).msg).toBe('订单未支付')
+    const paid = await call('post641ea9f00a6ae', { order_sn: pay, pay_password: '123456' }, token)
+    expect(paid.code, paid.msg).toBe(1)
+    expect(user('1').user_money).toBe('4382.10')
+    expect(statuses()).toEqual(['1', '1', '1'])
+    const result = await call('post64215178a23ec', { order_sn: pay }, token)
+    expect(result.data).toMatchObject({ pay_type: '余额支付', payable_money: '617.90' })
+    // each order reads as paid on its own too
+    expect((await call('post64215178a23ec', { order_sn: sns[2] }, token)).data.payable_money).toBe('99.00')
+    const again = await call('post641ea9f00a6ae', { order_sn: pay, pay_password: '123456' }, token)
+    expect(again.msg).toBe('订单已支付，请勿重复支付')
+    expect(user('1').user_money).toBe('4382.10')
+    // one chance per order of at least 99 yuan
+    expect((await call('post641846f0a19d3', { order_sn: pay }, token)).data.lottery_num).toBe(3)
+  })
+
+  it.each([
+    ['a short balance', '余额不足', '617.89', '123456'],
+    ['a wrong pay password', '支付密码错误，还可输入4次', '5000.00', '000000'],
+  ])('%s leaves every order unpaid and the balance untouched', async (_, msg, balance, pwd) => {
+    const { token, pay } = await submission()
+    user('1').user_money = balance
+    const before = user('1').user_money
+    const reply = await call('post641ea9f00a6ae', { order_sn: pay, pay_password: pwd }, token)
+    expect(reply.msg).toBe(msg)
+    expect(statuses()).toEqual(['0', '0', '0'])
+    expect(user('1').user_money).toBe(before)
+  })
+
+  it('an order paid alone leaves the rest to the payment number', async () => {
+    const { token, sns, pay } = await submission()
+    await call('post641ea9f00a6ae', { order_sn: sns[0], pay_password: '123456' }, token)
+    const record = await call('post62c92b9d5ada3', { order_sn: pay, order_type: '3' }, token)
+    expect(record.data.payable_money).toBe('278.00')
+    expect((await call('post64215178a23ec', { order_sn: pay }, token)).msg).toBe('订单未支付')
+    await call('post641ea9f00a6ae', { order_sn: pay, pay_password: '123456' }, token)
+    expect(user('1').user_money).toBe('4382.10')
+    expect(statuses()).toEqual(['1', '1', '1'])
+  })
+
+  it('WeChat Pay and Alipay order information carries the payment number and the total', async () => {
+    const { token, pay } = await submission()
+    expect((await call('wxpayOrder', { order_sn: pay, wxpaytype: 'apppay' }, token)).data.prepayid).toBe(
+      'wx' + pay,
+    )
+    expect((await call('alipayOrder', { order_sn: pay }, token)).data).toContain(
+      `out_trade_no=${pay}&total_amount=617.90`,
+    )
   })
 })
 

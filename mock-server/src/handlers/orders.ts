@@ -3,7 +3,7 @@ import { stateOf as merchantStateOf } from '../state/merchant'
 import { titleRecords, titlesOf } from '../state/invoices'
 import { isPointsOrderSn, payPointsOrderFromBalance } from '../state/points'
 import type { HandlerContext, HandlerTable } from '../types'
-import { Refusal, json, need, ok, paginate, requireUser, text } from '../reply'
+import { Refusal, json, need, num, ok, paginate, requireUser, text } from '../reply'
 import { checkPassword, hashPassword, type UserRow } from '../world'
 import { findShop } from '../state/catalog'
 import { timeText } from '../state/shopping'
@@ -12,11 +12,16 @@ import {
   btnList,
   checkPayPassword,
   checkoutRecord,
-  cents,
   computeCheckout,
   LOTTERY_MIN_CENTS,
   markPaid,
   newOrderSn,
+  ordersOfPayment,
+  ordersToPay,
+  payFromBalance,
+  paymentFor,
+  paymentRecord,
+  totalDue,
   newOrdersId,
   cancelOrder,
   markReceived,
@@ -95,14 +100,24 @@ function userRecord(user: UserRow) {
   }
 }
 
-function payOrderOrRefuse(ctx: HandlerContext, user: UserRow): GoodsOrder {
+/** The unpaid orders the number given pays: one order, or every order of a payment number. */
+function payOrdersOrRefuse(ctx: HandlerContext, user: UserRow): GoodsOrder[] {
   need(ctx, 'order_sn')
-  const o = orderOfUser(ctx.world.orders, user.id, ctx.params.order_sn)
-  if (o.status === '-1') throw new Refusal('订单已关闭')
-  // a presale order waiting for its balance is paid under its balance number
-  if (o.status === '7' && text(ctx.params.order_sn) === o.final_order_sn) return o
-  if (o.status !== '0') throw new Refusal('订单已支付，请勿重复支付')
-  return o
+  return ordersToPay(ctx.world.orders, user.id, ctx.params.order_sn)
+}
+
+/** The orders a payment result or a draw chance is asked for; unpaid ones are refused. */
+function paidOrdersOrRefuse(ctx: HandlerContext, user: UserRow): GoodsOrder[] {
+  need(ctx, 'order_sn')
+  const state = ctx.world.orders
+  const orders = ordersOfPayment(state, user.id, ctx.params.order_sn) ?? [
+    orderOfUser(state, user.id, ctx.params.order_sn),
+  ]
+  const paid = orders.filter((o) => !['0', '-1', '7'].includes(o.status))
+  // one unpaid order of a submission keeps the whole payment unconfirmed
+  if (paid.length === 0 || orders.some((o) => o.status === '0' || o.status === '7'))
+    throw new Refusal('订单未支付')
+  return paid
 }
 
 function placeOrder(ctx: HandlerContext, user: UserRow) {
@@ -225,22 +240,28 @@ function placeOrder(ctx: HandlerContext, user: UserRow) {
   const platform = state.platformCoupons.find((c) => c.aid === totals.couponId && c.user_id === user.id)
   if (platform) platform.status = '2'
   user.score = String(Math.trunc(Number(user.score) || 0) - totals.score)
-  return ok({ order_sn: orderSns, payable_money: yuan(totals.payable) }, '下单成功')
+  // one payment number for the whole submission, so the cashier charges every shop's order at once
+  const pay_sn = paymentFor(state, user.id, orderSns)
+  return ok({ order_sn: orderSns, pay_sn, payable_money: yuan(totals.payable) }, '下单成功')
 }
 
-function platformPayInfo(o: GoodsOrder, provider: 'wxpay' | 'alipay') {
+function platformPayInfo(ctx: HandlerContext, provider: 'wxpay' | 'alipay') {
+  const orders = payOrdersOrRefuse(ctx, requireUser(ctx))
+  // the number paid is the one asked for: a payment number pays every order it covers
+  const sn = text(ctx.params.order_sn)
+  const created = Math.min(...orders.map((o) => o.created))
   // what the payment SDK takes; a real server signs it with the merchant key
   return provider === 'wxpay'
     ? {
         appid: 'wx_mock_appid',
         partnerid: 'mock_partner',
-        prepayid: 'wx' + o.order_sn,
+        prepayid: 'wx' + sn,
         package: 'Sign=WXPay',
-        noncestr: o.order_sn.slice(-8),
-        timestamp: String(Math.floor(o.created / 1000)),
+        noncestr: sn.slice(-8),
+        timestamp: String(Math.floor(created / 1000)),
         sign: 'MOCK-SIGN',
       }
-    : `app_id=mock_alipay&out_trade_no=${o.order_sn}&total_amount=${yuan(o.payable)}&sign=MOCK-SIGN`
+    : `app_id=mock_alipay&out_trade_no=${sn}&total_amount=${yuan(totalDue(orders))}&sign=MOCK-SIGN`
 }
 
 export const ordersHandlers: HandlerTable = {
@@ -337,9 +358,10 @@ export const ordersHandlers: HandlerTable = {
     need(ctx, 'usermerchant_id')
     const shop = findShop(ctx.world.catalog, ctx.params.usermerchant_id)
     if (!shop) throw new Refusal('店铺不存在')
+    // a free box belongs to no order, so to no buyer: its camera password goes to nobody
     const rows = ctx.world.orders.boxes
       .filter((b) => b.usermerchant_id === shop.id && b.order_sn === '')
-      .map(({ order_sn: _taken, ...b }) => b)
+      .map(({ order_sn: _taken, cameralist_camera_password: _secret, ...b }) => b)
     return ok(paginate(rows, ctx.params))
   },
 
@@ -356,6 +378,8 @@ export const ordersHandlers: HandlerTable = {
     if (text(ctx.params.order_sn) === '' && text(ctx.params.order_id) === '')
       throw new Refusal('缺少参数: order_sn')
     const state = ctx.world.orders
+    const covered = ordersOfPayment(state, user.id, ctx.params.order_sn)
+    if (covered) return ok(paymentRecord(state, ctx.world, text(ctx.params.order_sn), covered))
     return ok(
       orderRecord(state, ctx.world, orderOfUser(state, user.id, ctx.params.order_sn, ctx.params.order_id)),
     )
@@ -396,47 +420,43 @@ export const ordersHandlers: HandlerTable = {
       payPointsOrderFromBalance(ctx.world, user, ctx.params.order_sn)
       return ok(null, '支付成功')
     }
-    const o = payOrderOrRefuse(ctx, user)
-    const state = ctx.world.orders
-    checkPayPassword(state, user, text(ctx.params.pay_password), checkPassword)
-    const balance = cents(user.user_money)
-    if (balance < o.payable) throw new Refusal('余额不足')
-    user.user_money = yuan(balance - o.payable)
-    markPaid(state, o, 'balance', '余额支付')
+    const orders = payOrdersOrRefuse(ctx, user)
+    checkPayPassword(ctx.world.orders, user, text(ctx.params.pay_password), checkPassword)
+    // every order of the number is paid, or none
+    payFromBalance(ctx.world, user, orders)
     return ok(null, '支付成功')
   },
 
   // order information for the WeChat Pay and Alipay SDKs
-  wxpayOrder: (ctx) => ok(platformPayInfo(payOrderOrRefuse(ctx, requireUser(ctx)), 'wxpay')),
-  alipayOrder: (ctx) => ok(platformPayInfo(payOrderOrRefuse(ctx, requireUser(ctx)), 'alipay')),
+  wxpayOrder: (ctx) => ok(platformPayInfo(ctx, 'wxpay')),
+  alipayOrder: (ctx) => ok(platformPayInfo(ctx, 'alipay')),
 
-  // payment result of a paid order
+  // payment result of a paid order, or of every order of a payment number
   post64215178a23ec: (ctx) => {
-    const user = requireUser(ctx)
-    need(ctx, 'order_sn')
-    const o = orderOfUser(ctx.world.orders, user.id, ctx.params.order_sn)
-    if (['0', '-1', '7'].includes(o.status)) throw new Refusal('订单未支付')
+    const paid = paidOrdersOrRefuse(ctx, requireUser(ctx))
+    const last = paid.reduce((a, b) => (b.pay_time > a.pay_time ? b : a))
     return ok({
-      pay_type: o.pay_type_str,
-      pay_time: o.pay_time,
-      payable_money: yuan(o.payable),
-      order_type: o.order_type,
+      pay_type: last.pay_type_str,
+      pay_time: last.pay_time,
+      payable_money: yuan(totalDue(paid)),
+      order_type: last.order_type,
     })
   },
 
   // lucky-draw chances of a paid order, granted once; the amount is the server's own
   post641846f0a19d3: (ctx) => {
     const user = requireUser(ctx)
-    need(ctx, 'order_sn')
     const state = ctx.world.orders
-    const o = orderOfUser(state, user.id, ctx.params.order_sn)
-    if (['0', '-1', '7'].includes(o.status)) throw new Refusal('订单未支付')
-    if (state.lotteryGranted[o.order_sn] === undefined) {
-      const granted = o.payable >= LOTTERY_MIN_CENTS ? 1 : 0
-      state.lotteryGranted[o.order_sn] = granted
-      state.lotteryChances[user.id] = (state.lotteryChances[user.id] ?? 0) + granted
+    let lottery_num = 0
+    for (const o of paidOrdersOrRefuse(ctx, user)) {
+      if (state.lotteryGranted[o.order_sn] === undefined) {
+        const granted = o.payable >= LOTTERY_MIN_CENTS ? 1 : 0
+        state.lotteryGranted[o.order_sn] = granted
+        state.lotteryChances[user.id] = (state.lotteryChances[user.id] ?? 0) + granted
+      }
+      lottery_num += state.lotteryGranted[o.order_sn]
     }
-    return ok({ lottery_num: state.lotteryGranted[o.order_sn], time: timeText(state.now()) })
+    return ok({ lottery_num, time: timeText(state.now()) })
   },
 
   // the order list of one tab, newest first, paged
@@ -460,7 +480,7 @@ export const ordersHandlers: HandlerTable = {
       .filter((r) => r.type === type)
       .map(({ aid, reason }) => ({ aid, reason }))
     if (text(ctx.params.sort_type) === 'desc') rows.reverse()
-    const cap = Math.trunc(Number(text(ctx.params.list_rows)))
+    const cap = Math.trunc(num(ctx.params.list_rows))
     return ok(Number.isFinite(cap) && cap > 0 ? rows.slice(0, cap) : rows)
   },
 

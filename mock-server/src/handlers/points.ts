@@ -1,5 +1,5 @@
 import type { HandlerContext, HandlerTable } from '../types'
-import { need, ok, paginate, refuse, requireUser, text, Refusal } from '../reply'
+import { need, num, ok, paginate, refuse, requireUser, text, Refusal } from '../reply'
 import { addressesOf, timeText } from '../state/shopping'
 import {
   cancelPointsOrder,
@@ -129,7 +129,7 @@ export const pointsHandlers: HandlerTable = {
       {
         goodsId: text(ctx.params.goods_id),
         addressId: address.aid,
-        number: raw === '' ? 1 : Number(raw),
+        number: raw === '' ? 1 : num(ctx.params.number),
         payableMoney: text(ctx.params.payable_money),
       },
       address,

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type MockServer } from '../app'
 import { newToken } from '../world'
+import { decodeQrSvg } from '../../../tests/support/qrSvg'
 
 let app: MockServer
 
@@ -43,7 +44,8 @@ describe('coupon centre', () => {
     expect((await centre(signIn('3'))).data[0].is_receive).toBe('0')
     // the welcome popup (method 1) still lists only its own unclaimed offers
     const welcome = await call('post641960f31d0f4', { method: '1' }, token)
-    expect(welcome.data.map((c: { id: string }) => c.id)).toEqual(['301', '304'])
+    // 302 was just claimed here, 304 came with a seeded lucky-draw prize
+    expect(welcome.data.map((c: { id: string }) => c.id)).toEqual(['301'])
   })
 
   it('a claim needs a sign-in and goes through once', async () => {
@@ -58,15 +60,14 @@ describe('my coupons', () => {
   it('a claimed coupon shows under "all" and "unused"; used and expired ones under their tabs', async () => {
     const token = signIn('1')
     await claim('303', token)
-    await claim('304', token)
     const all = await mine('1', token)
     expect(all.code).toBe(1)
-    // newest claim first, then the platform coupons
+    // newest claim first (304 came with a seeded lucky-draw prize), then the platform coupons
     expect(all.data.slice(0, 2).map((c: { coupon_name: string }) => c.coupon_name)).toEqual([
-      '山岚服饰满减券',
       'X5 新品专享券',
+      '山岚服饰满减券',
     ])
-    expect(all.data[1]).toMatchObject({
+    expect(all.data[0]).toMatchObject({
       status: '1',
       goods_id: '1001',
       usermerchant_id: '101',
@@ -171,7 +172,9 @@ describe('special offers', () => {
       sku_id: '5001',
       stype: 'wx',
     })
-    expect(r.data.qrcode_url).toMatch(/^\/upload\/promotions\//)
+    // the QR picture scans to the very link
+    const picture = await app.inject({ method: 'GET', url: r.data.qrcode_url })
+    expect(decodeQrSvg(picture.body)).toBe(r.data.url)
     expect((await call('post642402f366fd4', { goods_id: '1001', type: '9' })).code).toBe(0)
   })
 })

@@ -108,6 +108,27 @@ describe('pay password change', () => {
   })
 })
 
+describe('pay password change: the "same as now" answer', () => {
+  it('is given only after identity, counts no try, and keeps the SMS proof for another choice', async () => {
+    const token = signIn()
+    const change = (p: Record<string, string>) => call('payPasswordChange', p, token)
+    // without a proof or the old password nobody learns whether a guess is the current one
+    expect((await change({ type: '2', pay_password: '123456' })).msg).toBe('验证已失效，请重新验证手机号')
+    expect((await change({ type: '1', pay_password: '123456', old_pay_password: '' })).msg).toBe(
+      '请输入原支付密码',
+    )
+    await call('post5f64a4d364b44', { pay_password: '000000' }, token)
+    const tries = () => app.world.orders.payTries['1']?.fails
+    expect(tries()).toBe(1)
+    const code = await smsCode('13800000001', '3', token)
+    expect((await call('post5f6db4db8abcf', { mobile: '13800000001', code, type: '3' }, token)).code).toBe(1)
+    expect((await change({ type: '2', pay_password: '123456' })).msg).toBe('旧密码与新密码不能一致')
+    expect(tries()).toBe(1)
+    expect((await change({ type: '2', pay_password: '975310' })).code).toBe(1)
+    expect(checkPassword('975310', user().payPasswordHash)).toBe(true)
+  })
+})
+
 describe('bound phone change', () => {
   it('binds the new number only after the old one was checked and the new code is right', async () => {
     const token = signIn()
@@ -130,7 +151,8 @@ describe('account cancellation', () => {
   it('no request on file, then a submitted one under review; a repeat is refused', async () => {
     const token = signIn()
     const latest = () => call('post637c4deb97aa9', { sort_type: 'desc' }, token, 'GET')
-    expect((await latest()).code).toBe(0)
+    // "none on file" is an answer of its own, not a refusal
+    expect(await latest()).toMatchObject({ code: 1, data: null, msg: '暂无注销申请' })
     const submit = (p: Record<string, string>) => call('post637c4d70d3aa8', { type: 'user', ...p }, token)
     expect((await submit({ cancel_type: '99', cancel_reason: 'x' })).msg).toBe('请选择注销原因')
     expect((await submit({ cancel_type: '2', cancel_reason: '换号了' })).code).toBe(1)
@@ -148,7 +170,7 @@ describe('account cancellation', () => {
     const token = signIn('2')
     expect((await call('post637c4deb97aa9', { sort_type: 'desc' }, token, 'GET')).data.status).toBe('1')
     await call('post661a5adf8203b', {}, token)
-    expect((await call('post637c4deb97aa9', { sort_type: 'desc' }, token, 'GET')).code).toBe(0)
+    expect((await call('post637c4deb97aa9', { sort_type: 'desc' }, token, 'GET')).data).toBeNull()
     app.world.settings.cancellations.push({ ...app.world.settings.cancellations[0], aid: '9', status: '3' })
     expect((await call('post637c4deb97aa9', { sort_type: 'desc' }, token, 'GET')).data.status).toBe('3')
   })

@@ -8,6 +8,7 @@ import {
   FEEDBACK_MAX_LENGTH,
   FEEDBACK_MAX_PICTURES,
   PROOF_TTL_MS,
+  proofValid,
   takeProof,
   type CancellationRow,
 } from '../state/settings'
@@ -188,18 +189,21 @@ export const settingsHandlers: HandlerTable = {
     const plain = text(ctx.params.pay_password)
     if (!PAY_PASSWORD.test(plain)) throw new Refusal('支付密码须为6位数字')
     if (type !== '1' && type !== '2') throw new Refusal('参数错误')
-    if (user.payPasswordHash && checkPassword(plain, user.payPasswordHash))
-      throw new Refusal('旧密码与新密码不能一致')
+    // identity first: before it, the "same as the current one" answer would tell the pay password
+    // to anyone holding the session, with no try counted
+    const proofs = world.settings.payProofs
     if (type === '1') {
       const old = text(ctx.params.old_pay_password)
       if (!old) throw new Refusal('请输入原支付密码')
       checkPayPassword(world.orders, user, old, checkPassword)
-    } else if (!takeProof(world.settings.payProofs, user.id, user.phone, world.settings.now())) {
+    } else if (!proofValid(proofs, user.id, user.phone, world.settings.now())) {
       throw new Refusal('验证已失效，请重新验证手机号')
     }
+    if (user.payPasswordHash && checkPassword(plain, user.payPasswordHash))
+      throw new Refusal('旧密码与新密码不能一致')
+    if (type === '2') takeProof(proofs, user.id, user.phone, world.settings.now())
     user.payPasswordHash = hashPassword(plain)
-    // the "is the new one different" checks of the change went through the counted check; a
-    // finished change starts the count afresh so they cannot lock the new password
+    // a new pay password starts with a fresh count of wrong tries
     delete ctx.world.orders.payTries[user.id]
     return ok(null, '设置成功')
   },
@@ -208,7 +212,8 @@ export const settingsHandlers: HandlerTable = {
   post637c4deb97aa9: (ctx) => {
     const user = requireUser(ctx)
     const c = latestCancellation(ctx.world, user, text(ctx.params.sort_type || 'desc') !== 'asc')
-    if (!c) throw new Refusal('暂无注销申请')
+    // no application is an answer, not an error: the app tells the two apart
+    if (!c) return ok(null, '暂无注销申请')
     return ok(cancellationRecord(ctx.world, user, c))
   },
 

@@ -1,5 +1,5 @@
 import type { HandlerContext, HandlerTable } from '../types'
-import { Refusal, need, ok, paginate, requireUser, text } from '../reply'
+import { Refusal, need, num, ok, paginate, requireUser, text } from '../reply'
 import { findGoods, findShop, isListed, type GoodsRow } from '../state/catalog'
 import {
   addressesOf,
@@ -49,7 +49,7 @@ function skuOrRefuse(state: ShoppingState, g: GoodsRow, skuId: unknown): SkuRow 
 
 /** A whole number of pieces of at least 1. */
 function quantityOrRefuse(v: unknown): number {
-  const n = Number(v)
+  const n = num(v)
   if (!Number.isInteger(n) || n < 1) throw new Refusal('购买数量至少为1件')
   return n
 }

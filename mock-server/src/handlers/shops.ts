@@ -1,5 +1,5 @@
 import type { HandlerContext, HandlerTable } from '../types'
-import { need, ok, Refusal, requireUser, text } from '../reply'
+import { need, num, ok, Refusal, requireUser, text } from '../reply'
 import { distanceKm, findShop, isListed, type ShopRow } from '../state/catalog'
 import { isFollowing } from '../state/shops'
 import { goodsListRow } from './catalog'
@@ -16,8 +16,8 @@ function shopOf(ctx: HandlerContext, name: string): ShopRow {
 
 /** The shopper's position, when the request carries a usable one. */
 function position(params: Record<string, unknown>): { lng: number; lat: number } | undefined {
-  const lng = Number(text(params.lng).trim() || NaN)
-  const lat = Number(text(params.lat).trim() || NaN)
+  const lng = num(params.lng)
+  const lat = num(params.lat)
   if (!Number.isFinite(lng) || !Number.isFinite(lat)) return undefined
   if (Math.abs(lng) > 180 || Math.abs(lat) > 90 || (lng === 0 && lat === 0)) return undefined
   return { lng, lat }

@@ -41,6 +41,24 @@ describe('update check', () => {
     expect(ios.data.url).toBe('http://127.0.0.1:8787/upload/system/app-store.html')
   })
 
+  it('a resource update carries its digest and the whole package to offer instead', async () => {
+    const sha256 = 'ab'.repeat(32)
+    offerVersion(app.world.system, {
+      version: 116,
+      type: 1,
+      url: '/upload/system/qarvel-user-116.wgt',
+      sha256,
+      package_url: '/upload/system/qarvel-user-115.apk',
+    })
+    const reply = await askUpdate('app_ident=user&client=3')
+    expect(reply.data).toMatchObject({
+      type: 1,
+      sha256,
+      url: 'http://127.0.0.1:8787/upload/system/qarvel-user-116.wgt',
+      package_url: 'http://127.0.0.1:8787/upload/system/qarvel-user-115.apk',
+    })
+  })
+
   it.each([
     ['app_ident=user', 0, '未知的客户端'],
     ['client=3', 0, '缺少参数: app_ident'],

@@ -18,7 +18,9 @@ export const systemHandlers: HandlerTable = {
     if (client !== '3' && client !== '2') return refuse('未知的客户端')
     const offered = ctx.world.system.appVersions[appIdent]?.[client]
     if (!offered) return ok({ is_take: 0 })
-    return ok({ ...offered, url: absolute(ctx, offered.url) })
+    const reply = { ...offered, url: absolute(ctx, offered.url) }
+    if (offered.package_url) reply.package_url = absolute(ctx, offered.package_url)
+    return ok(reply)
   },
 
   // a system setting by code ("tel": the platform's service phone)

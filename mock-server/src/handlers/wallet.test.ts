@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type MockServer } from '../app'
 import { newToken } from '../world'
 import { parseAmount, timeText } from '../state/wallet'
+import { payPointsOrderFromBalance } from '../state/points'
 
 let app: MockServer
 let token: string
@@ -49,8 +50,10 @@ describe('wallet summary and ledger', () => {
 
   it('lists the ledger newest first and keeps to a date range', async () => {
     const all = (await call(LEDGER, { page: 1, list_rows: 15 })).data
-    expect(all.data.length).toBe(7)
+    expect(all.data.length).toBe(8)
     expect(all.data[0]).toMatchObject({ money_type: '2', change_money: '39.90' })
+    // what the seeded movements do not explain stands as the opening balance, oldest of all
+    expect(all.data[7]).toMatchObject({ remark: '期初余额', money_type: '1', change_money: '3657.90' })
     const now = Date.now()
     const from = timeText(now - 30 * 86_400_000).slice(0, 10)
     const to = timeText(now).slice(0, 10)
@@ -62,6 +65,114 @@ describe('wallet summary and ledger', () => {
       '268.00',
       '80.00',
     ])
+  })
+})
+
+const cents = (t: string) => Math.round(Number(t) * 100)
+
+/** The summary's three figures, and the same figures summed from the ledger's rows. */
+async function figures(tk = token) {
+  const s = (await call(SUMMARY, {}, tk)).data
+  const rows = (await call(LEDGER, { page: 1, list_rows: 1000 }, tk)).data.data as {
+    money_type: string
+    change_money: string
+  }[]
+  const listed = rows.reduce((sum, r) => sum + (r.money_type === '1' ? 1 : -1) * cents(r.change_money), 0)
+  const userId = app.world.sessions.get(tk)!
+  const rowsOf = app.world.wallet.ledger.filter((l) => l.user_id === userId)
+  const frozen = rowsOf.reduce((sum, l) => sum + l.frozen, 0)
+  return {
+    summary: [cents(s.user_money), cents(s.freeze_money), cents(s.withdrawal_money)],
+    ledger: [listed + frozen, frozen, listed],
+  }
+}
+
+describe('every movement of the balance has its ledger row', () => {
+  it('the summary equals the ledger after each payment, refund, recharge, withdrawal and review', async () => {
+    const balance = async () => (await call(SUMMARY)).data.withdrawal_money as string
+    const step = async (expected: string, move: () => Promise<unknown>) => {
+      await move()
+      expect(await balance()).toBe(expected)
+      const f = await figures()
+      expect(f.ledger).toEqual(f.summary)
+    }
+    const test = (path: string, body: Record<string, unknown>) =>
+      app.inject({ method: 'POST', url: path, payload: body }).then((r) => r.json() as { ok: boolean })
+    expect((await figures()).ledger).toEqual((await figures()).summary)
+    await bindAlipay()
+
+    // a goods order paid from the balance, then refunded by the merchant
+    const placed = await call('post62c8038d96dab', {
+      box_ids: JSON.stringify({ '101': { box_ids: '2001' } }),
+      address_id: '701',
+      remark_list: JSON.stringify({ '101': { remark: '' } }),
+      shop_coupon_list: JSON.stringify({ '101': { coupon_id: '' } }),
+      invoice_list: JSON.stringify({ '101': { invoice_id: '', invoice_name: '' } }),
+      coupon_id: '',
+      order_info: JSON.stringify({ goods: [{ goods_id: '1003', sku_id: '', number: 1 }], address: null }),
+      share_sign: '',
+      sales_integral: '',
+    })
+    const sn = placed.data.order_sn[0]
+    await step('4660.10', () => call('post641ea9f00a6ae', { order_sn: sn, pay_password: '123456' }))
+    const recent = (await call(LEDGER)).data.data[0]
+    expect(recent).toMatchObject({ money_type: '2', change_money: '339.90' })
+    expect(recent.remark).toMatch(/^订单支付：/)
+    const order = app.world.orders.orders.find((o) => o.order_sn === sn)!
+    const applied = await call('post64219b8235a5e', {
+      order_id: order.aid,
+      goods_id: order.lines[0].goods_id,
+      sku_id: order.lines[0].sku_id,
+      num: 1,
+      refund_type: '1',
+      refund_reason: '不想要了',
+      refund_picture: '',
+      refund_content: '拍错了',
+      refund_reason_id: '811',
+    })
+    expect(applied.code, applied.msg).toBe(1)
+    const kase = app.world.aftersales.cases.find((c) => c.order_sn === sn)!
+    await step('5000.00', () => test('/__test/aftersales/refund', { aid: kase.aid }))
+    expect((await test('/__test/aftersales/refund', { aid: kase.aid })).ok).toBe(false)
+
+    // a recharge counts once, however often its notice comes
+    const recharge = (await call('rechargeOrder', { money: '50', pay_type: 'wxpay' })).data.order_sn
+    await step('5050.00', () => test('/__test/wallet/recharge-paid', { order_sn: recharge }))
+    await step('5050.00', () => test('/__test/wallet/recharge-paid', { order_sn: recharge }))
+
+    // withdrawals: in review the amount is frozen; refused it comes back, paid out it leaves
+    const withdraw = (amount: string) =>
+      call(WITHDRAW, { account_type: 'alipay', cash_fee: amount, pay_password: '123456' })
+    let id = ''
+    await step('4950.00', async () => (id = (await withdraw('100')).data.id))
+    expect((await call(SUMMARY)).data).toMatchObject({ user_money: '5050.00', freeze_money: '100.00' })
+    await step('5050.00', () => test('/__test/wallet/review', { id, approve: false }))
+    await step('5029.50', async () => (id = (await withdraw('20.5')).data.id))
+    await step('5029.50', () => test('/__test/wallet/review', { id, approve: true }))
+    expect((await call(SUMMARY)).data).toMatchObject({ user_money: '5029.50', freeze_money: '0.00' })
+
+    // commission paid into the balance enters the ledger when it is paid out
+    const c = await call(COMMISSION, { account_type: 'yue', money: '6.8', pay_password: '123456' })
+    await step('5036.30', () => test('/__test/wallet/review', { id: c.data.id, approve: true }))
+
+    // a points order's money part
+    const points = await call('post641465fa0b5df', {
+      goods_id: '503',
+      address_id: '701',
+      number: 1,
+      payable_money: '9.90',
+    })
+    expect(points.code, points.msg).toBe(1)
+    await step('5026.40', async () => payPointsOrderFromBalance(app.world, user(), points.data.order_sn))
+  })
+
+  it('a refused movement leaves the balance and the ledger as they were', async () => {
+    const before = app.world.wallet.ledger.length
+    await bindAlipay()
+    await call(WITHDRAW, { account_type: 'alipay', cash_fee: '10', pay_password: '000000' })
+    expect(app.world.wallet.ledger).toHaveLength(before)
+    const f = await figures()
+    expect(f.ledger).toEqual(f.summary)
   })
 })
 

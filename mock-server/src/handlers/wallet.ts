@@ -10,6 +10,7 @@ import {
   checkKind,
   commissionOf,
   maskAccount,
+  moveBalance,
   newId,
   parseAmount,
   STATUS_TEXT,
@@ -104,7 +105,7 @@ export const walletHandlers: HandlerTable = {
   // balance ledger, newest first, optionally within a date range
   post636dfee37deef: (ctx) => {
     const user = requireUser(ctx)
-    const rows = ctx.world.wallet.ledger.filter((l) => l.user_id === user.id)
+    const rows = ctx.world.wallet.ledger.filter((l) => l.user_id === user.id && l.available !== 0)
     const ranged = withinDates(rows, text(ctx.params.create_time), text(ctx.params.end_time))
     const page = paginate(newest(ranged), ctx.params)
     return ok({
@@ -113,8 +114,8 @@ export const walletHandlers: HandlerTable = {
         aid: l.id,
         remark: l.remark,
         create_time: timeText(l.created),
-        money_type: l.money_type,
-        change_money: yuan(l.amount),
+        money_type: l.available > 0 ? '1' : '2',
+        change_money: yuan(Math.abs(l.available)),
       })),
     })
   },
@@ -137,11 +138,9 @@ export const walletHandlers: HandlerTable = {
     const state = ctx.world.wallet
     const amount = parseAmount(ctx.params.cash_fee, '提现金额')
     const k = checkKind(state, user, 'money', text(ctx.params.account_type), amount)
-    const balance = cents(user.user_money)
-    if (amount > balance) throw new Refusal('余额不足，请重新输入金额')
+    if (amount > cents(user.user_money)) throw new Refusal('余额不足，请重新输入金额')
     checkPay(ctx, user)
-    user.user_money = yuan(balance - amount)
-    user.freeze_money = yuan(cents(user.freeze_money) + amount)
+    moveBalance(state, user, { available: -amount, frozen: amount, remark: '余额提现至' + k.method_name })
     const now = state.now()
     const w: WithdrawalRow = {
       id: newId(state),
@@ -161,14 +160,6 @@ export const walletHandlers: HandlerTable = {
       frozen: true,
       remark: '提现至' + k.method_name,
       withdrawal_id: w.id,
-    })
-    state.ledger.push({
-      id: newId(state),
-      user_id: user.id,
-      created: now,
-      remark: '余额提现至' + k.method_name,
-      money_type: '2',
-      amount,
     })
     return ok({ id: w.id }, '提交成功')
   },

@@ -15,6 +15,7 @@ import { timeText } from './shopping'
 import { findShop } from './catalog'
 import { Refusal, text } from '../reply'
 import type { World } from '../world'
+import { moveBalance } from './wallet'
 
 export interface CaseRow {
   aid: string
@@ -347,3 +348,17 @@ export function refundBtnOf(world: World, orderGoodsId: string, applyAllowed: bo
 
 // order lines show their cases and whether a new one may be opened
 orderExtras.refundBtn = refundBtnOf
+
+/** The merchant's refund of an open case; money paid from the balance goes back to the balance. */
+export function refundCase(world: World, aid: string): CaseRow {
+  const c = world.aftersales.cases.find((x) => x.aid === aid && !x.deleted)
+  if (!c) throw new Refusal('售后记录不存在')
+  if (!isOpen(c)) throw new Refusal('该售后已结束')
+  const order = allOrders(world.orders).find((o) => o.aid === c.order_id)
+  const user = world.users.find((u) => u.id === c.user_id)
+  if (order?.pay_type === 'balance' && user && c.refund_money > 0)
+    moveBalance(world.wallet, user, { available: c.refund_money, remark: '订单退款：' + c.goods_name })
+  c.status = '4'
+  c.refunded = world.aftersales.now()
+  return c
+}

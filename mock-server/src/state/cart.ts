@@ -1,7 +1,7 @@
 // The cart as the cart tab and the cart checkout read it: the signed-in user's lines (kept in
 // world.shopping.carts) grouped by shop, with the catalogue's own prices and stock. Every amount is the
 // server's; whatever price a client sends with a cart change is never used.
-import { Refusal, text } from '../reply'
+import { Refusal, num, text } from '../reply'
 import type { World } from '../world'
 import { findGoods, findShop, isListed, type GoodsRow } from './catalog'
 import { detailOf, type CartLine, type SkuRow } from './shopping'
@@ -139,7 +139,7 @@ export function unavailableReason(f: LineFacts): string {
 
 /** A whole number of pieces from 1 to the stock. */
 export function quantityOrRefuse(v: unknown, stock: number): number {
-  const n = Number(text(v).trim() === '' ? NaN : v)
+  const n = num(v)
   if (!Number.isInteger(n) || n < 1) throw new Refusal('购买数量至少为1件')
   if (n > stock) throw new Refusal(`库存不足，最多能购买${stock}件`)
   return n

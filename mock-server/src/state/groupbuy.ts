@@ -32,6 +32,7 @@ import { findSpecialOffer, isRunning, offerLine, type SpecialOfferRow } from './
 import { addressesOf, detailOf, timeText, type AddressRow } from './shopping'
 import { Refusal, text } from '../reply'
 import type { UserRow, World } from '../world'
+import { dayFromStart } from '../../fixtures/clock'
 
 export type PromoKind = 'flash' | 'group' | 'offer'
 
@@ -127,7 +128,7 @@ export function groupActivity(world: World, activityId: unknown, goodsId?: unkno
   const rule = world.groupbuy.activities.find((a) => a.activity_id === id) ?? {
     activity_id: id,
     limit: 0,
-    end_time: '2030-12-31 23:59:59',
+    end_time: dayFromStart(7),
     group_hours: 24,
   }
   return { plan, rule, goods }

@@ -111,6 +111,22 @@ export interface MerchantState {
   /** the merchant platform's sign-in page, shown to approved shops */
   platformUrl: string
   nextAid: number
+  /** the demo's stand-in reviewer (off unless the server is started with it) */
+  autoReview: AutoReview
+}
+
+/**
+ * approve: every review passes; refuse: every review fails; alternate: the first review of each
+ * stage fails and the next passes, so every state of the review page shows in turn.
+ */
+export type AutoReviewMode = 'off' | 'approve' | 'refuse' | 'alternate'
+
+export interface AutoReview {
+  mode: AutoReviewMode
+  delayMs: number
+  /** per user: when the waiting review was first seen, and the verdicts given per stage */
+  seen: Record<string, { state: string; since: number; refused: Record<string, number> }>
+  now: () => number
 }
 
 export function createMerchantState(): MerchantState {
@@ -123,6 +139,7 @@ export function createMerchantState(): MerchantState {
     receivingAccount: { ...receivingAccount },
     platformUrl,
     nextAid: 1,
+    autoReview: { mode: 'off', delayMs: 10_000, seen: {}, now: () => Date.now() },
   }
 }
 

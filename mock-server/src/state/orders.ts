@@ -21,6 +21,7 @@ import { findGoods, findShop, isListed, type GoodsRow } from './catalog'
 import { addressesOf, detailOf, timeText, type AddressRow, type SkuRow } from './shopping'
 import { Refusal, text } from '../reply'
 import type { UserRow, World } from '../world'
+import { moveBalance } from './wallet'
 
 export type BoxRow = BoxFixture & {
   /** order number of the order shipping in it; '' when free */ order_sn: string
@@ -88,6 +89,13 @@ export interface GoodsOrder {
   deposit: number
 }
 
+/** One payment number covering the orders of one submission (one order per shop). */
+export interface PaymentRow {
+  pay_sn: string
+  user_id: string
+  order_sns: string[]
+}
+
 export interface PayTries {
   fails: number
   lockedUntil: number
@@ -102,6 +110,8 @@ export interface OrdersState {
   orders: GoodsOrder[]
   /** the demo users' orders from before the world started */
   seeded: GoodsOrder[]
+  /** payment numbers of submissions of several shops */
+  payments: PaymentRow[]
   reasons: ReasonFixture[]
   /** pay-password tries per user id */
   payTries: Record<string, PayTries>
@@ -124,6 +134,7 @@ export function createOrdersState(): OrdersState {
     payMethods: structuredClone(payMethods),
     orders: [],
     seeded: seedOrders.map((f) => seededOrder(f, start)),
+    payments: [],
     reasons: structuredClone(reasons),
     payTries: {},
     lotteryGranted: {},
@@ -574,6 +585,97 @@ export function secondsLeft(state: OrdersState, o: GoodsOrder): number {
 export function receiveSecondsLeft(state: OrdersState, o: GoodsOrder): number {
   if (o.status !== '2' || o.shipped === 0) return 0
   return Math.max(0, Math.floor((o.shipped + RECEIVE_WINDOW_SECONDS * 1000 - state.now()) / 1000))
+}
+
+/** Payment numbers start with this, so the cashier's endpoints tell them from order numbers. */
+export const PAYMENT_PREFIX = 'P'
+
+export function newPaySn(state: OrdersState): string {
+  return PAYMENT_PREFIX + newOrderSn(state)
+}
+
+/**
+ * The number the cashier pays for a submission: the order's own number for one order, else a new
+ * payment number that covers all of them.
+ */
+export function paymentFor(state: OrdersState, userId: string, orderSns: string[]): string {
+  if (orderSns.length === 1) return orderSns[0]
+  const pay_sn = newPaySn(state)
+  state.payments.push({ pay_sn, user_id: userId, order_sns: [...orderSns] })
+  return pay_sn
+}
+
+/** The caller's orders under a payment number, or null when the number is not a payment number. */
+export function ordersOfPayment(state: OrdersState, userId: string, sn: unknown): GoodsOrder[] | null {
+  const key = text(sn)
+  if (!key.startsWith(PAYMENT_PREFIX)) return null
+  const pay = state.payments.find((p) => p.pay_sn === key)
+  if (!pay || pay.user_id !== userId) throw new Refusal('订单不存在')
+  const all = [...state.orders, ...state.seeded]
+  const orders = pay.order_sns
+    .map((s) => all.find((o) => o.order_sn === s))
+    .filter((o): o is GoodsOrder => !!o && !o.deleted)
+  for (const o of orders) settleExpiry(state, o)
+  return orders
+}
+
+/** The orders a payment of this number pays now: every unpaid order it covers, or a refusal. */
+export function ordersToPay(state: OrdersState, userId: string, sn: unknown): GoodsOrder[] {
+  const covered = ordersOfPayment(state, userId, sn)
+  if (covered === null) {
+    const o = orderOfUser(state, userId, sn)
+    if (o.status === '-1') throw new Refusal('订单已关闭')
+    // a presale order waiting for its balance is paid under its balance number
+    if (o.status === '7' && text(sn) === o.final_order_sn) return [o]
+    if (o.status !== '0') throw new Refusal('订单已支付，请勿重复支付')
+    return [o]
+  }
+  const due = covered.filter((o) => o.status === '0')
+  if (due.length > 0) return due
+  if (covered.every((o) => o.status === '-1')) throw new Refusal('订单已关闭')
+  throw new Refusal('订单已支付，请勿重复支付')
+}
+
+/** What the orders still owe, in cents. */
+export function totalDue(orders: GoodsOrder[]): number {
+  return orders.reduce((sum, o) => sum + o.payable, 0)
+}
+
+/**
+ * Takes an amount in cents from the user's balance; the one place a balance payment debits, so the
+ * wallet can follow every movement. Refuses without a change when the balance is short.
+ */
+export function debitBalance(world: World, user: UserRow, amount: number, remark: string): void {
+  if (!Number.isInteger(amount) || amount < 0) throw new Refusal('支付金额错误')
+  moveBalance(world.wallet, user, { available: -amount, remark })
+}
+
+/** Pays the orders together from the balance: all of them, or none when the balance is short. */
+export function payFromBalance(world: World, user: UserRow, orders: GoodsOrder[]): void {
+  const more = orders.length > 1 ? ` 等${orders.length}笔订单` : ''
+  debitBalance(world, user, totalDue(orders), '订单支付：' + (orders[0]?.lines[0]?.goods_name ?? '') + more)
+  for (const o of orders) markPaid(world.orders, o, 'balance', '余额支付')
+}
+
+/**
+ * The record the cashier reads for a payment number: what the unpaid orders owe together and the
+ * shortest time left of them.
+ */
+export function paymentRecord(state: OrdersState, world: World, sn: string, orders: GoodsOrder[]) {
+  const due = orders.filter((o) => o.status === '0')
+  return {
+    order_sn: sn,
+    pay_sn: sn,
+    status: due.length > 0 ? '0' : orders.some((o) => o.pay_time !== '') ? '1' : '-1',
+    payable_money: yuan(totalDue(due)),
+    cancel_surplus_second: due.length > 0 ? Math.min(...due.map((o) => secondsLeft(state, o))) : 0,
+    order_list: orders.map((o) => ({
+      order_sn: o.order_sn,
+      status: o.status,
+      payable_money: yuan(o.payable),
+      store_name: findShop(world.catalog, o.shop_id)?.store_name ?? '',
+    })),
+  }
 }
 
 export function markPaid(state: OrdersState, o: GoodsOrder, payType: string, label: string): void {

@@ -14,6 +14,7 @@ import {
 import { addresses } from '../../fixtures/goodsDetail'
 import { Refusal, text } from '../reply'
 import { timeText, type AddressRow } from './shopping'
+import { debitBalance } from './orders'
 import type { UserRow, World } from '../world'
 
 const DAY_MS = 86_400_000
@@ -240,10 +241,7 @@ export function payPointsOrderFromBalance(world: World, user: UserRow, sn: unkno
   const o = pointsOrderOf(world, user.id, sn)
   if (o.status === '-1') throw new Refusal('订单已关闭')
   if (o.status !== '0') throw new Refusal('订单已支付，请勿重复支付')
-  const due = o.price * o.num
-  const balance = cents(user.user_money)
-  if (balance < due) throw new Refusal('余额不足')
-  user.user_money = yuan(balance - due)
+  debitBalance(world, user, o.price * o.num, '积分订单支付：' + o.goods_name)
   markPointsPaid(world.points, o, 'balance')
 }
 

@@ -59,6 +59,17 @@ export function createSettingsState(): SettingsState {
   }
 }
 
+/** Whether a live proof for this phone is there, without taking it. */
+export function proofValid(
+  proofs: Map<string, PhoneProof>,
+  userId: string,
+  phone: string,
+  now: number,
+): boolean {
+  const proof = proofs.get(userId)
+  return proof !== undefined && proof.phone === phone && proof.expiresAt > now
+}
+
 /** Takes a proof once; false when there is none for this phone or it has run out. */
 export function takeProof(
   proofs: Map<string, PhoneProof>,

@@ -10,6 +10,7 @@ import {
   type SkuFixture,
 } from '../../fixtures/goodsDetail'
 import type { World } from '../world'
+import { prizes, seedPrizeRecords } from '../../fixtures/lottery'
 
 export type AddressRow = AddressFixture
 export type CouponRow = CouponFixture
@@ -54,13 +55,32 @@ export interface ShoppingState {
   now: () => number
 }
 
+/** The coupons that seeded lucky-draw wins gave: the prize records say they are in my coupons. */
+function seededPrizeCoupons(start: number): ClaimedCouponRow[] {
+  const byId = new Map(prizes.map((p) => [p.id, p]))
+  return seedPrizeRecords.flatMap((r) => {
+    const prize = byId.get(r.prize_id)
+    if (prize?.type !== '2' || !prize.coupon_id) return []
+    const at = start - r.won_min_ago * 60_000
+    return [
+      {
+        id: `ld${r.id}`,
+        user_id: r.user_id,
+        coupon_id: prize.coupon_id,
+        status: '1',
+        create_time: timeText(at),
+      },
+    ]
+  })
+}
+
 export function createShoppingState(): ShoppingState {
   return {
     addresses: structuredClone(addresses),
     carts: [],
     favourites: [],
     coupons: structuredClone(coupons),
-    claimedCoupons: [],
+    claimedCoupons: seededPrizeCoupons(Date.now()),
     details: structuredClone(goodsDetails),
     nextId: 8000,
     now: () => Date.now(),

@@ -9,20 +9,26 @@ import {
   type AccountKind,
   type WithdrawalKindFixture,
 } from '../../fixtures/wallet'
+import { users as userFixtures } from '../../fixtures/users'
 import { Refusal } from '../reply'
 import type { UserRow } from '../world'
 
 export type { AccountKind }
 export type Scene = 'money' | 'commission'
 
+/**
+ * One movement of a user's balance. The user's withdrawable balance is the sum of `available`, the
+ * frozen part the sum of `frozen`, the total both together; `moveBalance` is the only writer.
+ */
 export interface LedgerRow {
   id: string
   user_id: string
   created: number
   remark: string
-  money_type: '1' | '2'
-  /** cents */
-  amount: number
+  /** signed cents on the withdrawable balance; a row of 0 (a payout of frozen money) is not listed */
+  available: number
+  /** signed cents on the frozen part */
+  frozen: number
 }
 
 export interface FrozenRow {
@@ -91,14 +97,7 @@ export function createWalletState(): WalletState {
   const next = () => String(id++)
   return {
     kinds: { money: [...withdrawalKinds.money], commission: [...withdrawalKinds.commission] },
-    ledger: ledger.map((l) => ({
-      id: next(),
-      user_id: l.user_id,
-      created: start - l.daysAgo * DAY,
-      remark: l.remark,
-      money_type: l.money_type,
-      amount: cents(l.change_money),
-    })),
+    ledger: seedLedger(start, next),
     frozen: frozen.map((f) => ({
       id: next(),
       user_id: f.user_id,
@@ -127,6 +126,74 @@ export function createWalletState(): WalletState {
     nextId: 1000,
     now: () => Date.now(),
   }
+}
+
+/** The seeded movements, and an opening row where they do not add up to the seeded balance. */
+function seedLedger(start: number, next: () => string): LedgerRow[] {
+  const rows: LedgerRow[] = ledger.map((l) => ({
+    id: next(),
+    user_id: l.user_id,
+    created: start - l.daysAgo * DAY,
+    remark: l.remark,
+    available: (l.money_type === '1' ? 1 : -1) * cents(l.change_money),
+    frozen: 0,
+  }))
+  const oldest = Math.max(0, ...ledger.map((l) => l.daysAgo)) + 30
+  for (const u of userFixtures) {
+    const opening = cents(u.user_money) - sumOf(rows, u.id).available
+    if (opening !== 0)
+      rows.push({
+        id: next(),
+        user_id: u.id,
+        created: start - oldest * DAY,
+        remark: '期初余额',
+        available: opening,
+        frozen: 0,
+      })
+  }
+  return rows
+}
+
+export function sumOf(rows: LedgerRow[], userId: string): { available: number; frozen: number } {
+  let available = 0
+  let frozen = 0
+  for (const r of rows) {
+    if (r.user_id !== userId) continue
+    available += r.available
+    frozen += r.frozen
+  }
+  return { available, frozen }
+}
+
+export interface BalanceMove {
+  remark: string
+  /** signed cents on the withdrawable balance */
+  available: number
+  /** signed cents on the frozen part */
+  frozen?: number
+}
+
+/**
+ * Moves a user's balance and writes its ledger row in one step, so no movement goes unrecorded.
+ * A movement that would take either part below 0 is refused and changes nothing.
+ */
+export function moveBalance(state: WalletState, user: UserRow, move: BalanceMove): LedgerRow {
+  const available = cents(user.user_money) + move.available
+  const frozenCents = cents(user.freeze_money) + (move.frozen ?? 0)
+  if (available < 0) throw new Refusal('余额不足')
+  if (frozenCents < 0) throw new Refusal('冻结金额不足')
+  const row: LedgerRow = {
+    id: newId(state),
+    user_id: user.id,
+    created: state.now(),
+    remark: move.remark,
+    available: move.available,
+    frozen: move.frozen ?? 0,
+  }
+  state.ledger.push(row)
+  user.user_money = yuan(available)
+  user.freeze_money = yuan(frozenCents)
+  return row
 }
 
 /** A money text with at most two decimals, in cents; anything else is refused. */
@@ -217,4 +284,44 @@ export function maskAccount(kind: AccountKind, account: string): string {
   if (kind === 'bank') return account.length > 4 ? '**** **** **** ' + account.slice(-4) : account
   if (account.length <= 4) return account.slice(0, 1) + '***'
   return account.slice(0, 3) + '****' + account.slice(-2)
+}
+
+/**
+ * The review of a withdrawal in review: paid out, or refused and given back. Money withdrawals leave
+ * the frozen part; a commission paid into the balance enters it.
+ */
+export function reviewWithdrawal(state: WalletState, users: UserRow[], id: string, approve: boolean): void {
+  const w = state.withdrawals.find((x) => x.id === id)
+  if (!w) throw new Refusal('提现记录不存在')
+  if (w.status !== '0') throw new Refusal('该提现已审核')
+  const user = users.find((u) => u.id === w.user_id)
+  if (!user) throw new Refusal('用户不存在')
+  if (w.scene === 'money') {
+    moveBalance(state, user, {
+      available: approve ? 0 : w.amount,
+      frozen: -w.amount,
+      remark: approve ? '提现到账' : '提现驳回，退回余额',
+    })
+    for (const f of state.frozen) if (f.withdrawal_id === w.id) f.frozen = false
+  } else {
+    const c = commissionOf(state, user.id)
+    c.frozen -= w.amount
+    if (!approve) c.available += w.amount
+    else if (w.account_type === 'yue')
+      moveBalance(state, user, { available: w.amount, remark: '佣金提现至余额' })
+  }
+  w.status = approve ? '1' : '2'
+}
+
+const RECHARGE_NAMES: Record<RechargeOrder['pay_type'], string> = { wxpay: '微信', alipay: '支付宝' }
+
+/** The pay notice of a recharge: the balance grows once, however often the notice comes. */
+export function rechargePaid(state: WalletState, users: UserRow[], orderSn: string): void {
+  const r = state.recharges.find((x) => x.order_sn === orderSn)
+  if (!r) throw new Refusal('充值订单不存在')
+  if (r.paid) return
+  const user = users.find((u) => u.id === r.user_id)
+  if (!user) throw new Refusal('用户不存在')
+  moveBalance(state, user, { available: r.amount, remark: `余额充值（${RECHARGE_NAMES[r.pay_type]}）` })
+  r.paid = true
 }

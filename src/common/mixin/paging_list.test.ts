@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import { RequestFailed } from '@/services/api'
+import { setLanguage } from '@/services/i18n'
 import { createPagingList, type PagingListOptions } from './paging_list'
+
+setLanguage('zh-Hans')
 
 type Call = {
   key: string
@@ -17,8 +21,8 @@ function fakeApi() {
 }
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-const page = (data: unknown, last_page?: unknown, code: unknown = 1) => ({
-  data: { code, msg: '', data: { data, last_page } },
+const page = (data: unknown, last_page?: unknown, code: unknown = 1, msg = '') => ({
+  data: { code, msg, data: { data, last_page } },
 })
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -72,7 +76,6 @@ describe('paging list', () => {
   it.each([
     ['no rows, last_page 1', page([], 1)],
     ['no rows, no last_page', page([])],
-    ['a refusal on page 1', page(null, undefined, 0)],
   ])('%s: no data and all loaded', async (_name, r) => {
     const { list, reply } = setup()
     list.handlers.onLoad()
@@ -99,20 +102,51 @@ describe('paging list', () => {
     expect(state(list)).toMatchObject({ rows: 0, none: true })
   })
 
-  it('a refusal on page 2 keeps page 1, marks all loaded and keeps the page number; a restart asks page 1', async () => {
+  it.each([
+    [
+      'a refusal with a message',
+      (c: Call) => c.resolve(page(null, undefined, 0, '商品服务维护中')),
+      '商品服务维护中',
+    ],
+    ['a refusal without one', (c: Call) => c.resolve(page(null, undefined, 0)), '加载失败'],
+    ['a transport failure', (c: Call) => c.reject(new RequestFailed('网络连接失败')), '网络连接失败'],
+    ['a malformed reply', (c: Call) => c.resolve({ data: { code: 1, msg: '', data: 'x' } }), '加载失败'],
+  ])(
+    '%s on page 1 is a failure with its reason, neither empty nor endless; retry asks page 1 again',
+    async (_name, fail, reason) => {
+      const { list, calls, reply } = setup()
+      list.handlers.onLoad()
+      fail(calls[0])
+      await flush()
+      expect(state(list)).toEqual({ page: 1, allow: true, all: false, none: false, rows: 0, init: true })
+      expect(list.pagingListFooter.value).toMatchObject({
+        pagingListError: reason,
+        pagingListNoListData: false,
+      })
+      list.pagingListFooter.value.onRetry()
+      expect(list.pagingListError.value).toBe('')
+      expect(calls[1].params.page).toBe(1)
+      await reply(page(rows(3), 1))
+      expect(state(list)).toMatchObject({ rows: 3, all: true })
+    },
+  )
+
+  it('a refusal on page 2 keeps page 1 and the page number; the footer retries page 2; a restart asks page 1', async () => {
     const { list, calls, reply } = setup()
     const cb = vi.fn()
     list.handlers.onLoad()
     await reply(page(rows(15), 3))
     list.pagingListGetLists(cb)
-    await reply(page(null, undefined, 0))
-    expect(state(list)).toEqual({ page: 2, allow: true, all: true, none: false, rows: 15, init: true })
+    await reply(page(null, undefined, 0, '稍后再试'))
+    expect(state(list)).toEqual({ page: 2, allow: true, all: false, none: false, rows: 15, init: true })
+    expect(list.pagingListError.value).toBe('稍后再试')
     expect(cb).toHaveBeenCalledTimes(1)
-    list.handlers.onReachBottom()
-    expect(calls).toHaveLength(2)
+    list.pagingListRetry()
+    expect(calls[2].params.page).toBe(2)
     list.pagingListToggle()
-    expect(calls[2].params.page).toBe(1)
+    expect(calls[3].params.page).toBe(1)
     expect(list.listDataLength.value).toBe(0)
+    expect(list.pagingListError.value).toBe('')
   })
 
   it.each([
@@ -134,8 +168,10 @@ describe('paging list', () => {
       await flush()
       expect(state(list)).toEqual({ page: 2, allow: true, all: false, none: false, rows: 15, init: true })
       expect(cb).not.toHaveBeenCalled()
+      expect(list.pagingListError.value).not.toBe('')
       list.handlers.onReachBottom()
       expect(calls[2].params.page).toBe(2)
+      expect(list.pagingListError.value).toBe('')
     },
   )
 

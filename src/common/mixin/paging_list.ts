@@ -1,6 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { PAGE_SIZE } from '@/config'
-import { $api, isOk } from '@/services/api'
+import { $api, isOk, RequestFailed } from '@/services/api'
+import { $t } from '@/services/i18n'
 import { onBehaviourHook, stopPullDownRefresh } from '@/shell/lifecycle'
 import type { ApiResponse } from '@/types'
 
@@ -33,10 +34,25 @@ export interface PagingList {
   listData: Ref<Row[]>
   isLoadInit: Ref<boolean>
   listDataLength: ComputedRef<number>
+  /** Why the last request of this list failed (the server's or the transport's message); '' when it did not. */
+  pagingListError: Ref<string>
+  /** Everything the list footer `zeEmpty` takes, retry included: `<ze-empty v-bind="pagingListFooter" />`. */
+  pagingListFooter: ComputedRef<PagingFooter>
+  /** Asks the failed page again (the footer's retry). */
+  pagingListRetry: () => void
   pagingListToggle: (cb?: () => void) => void
   pagingListGetLists: (cb?: () => void) => void
   /** The page-event handlers, as the lifecycle calls them. */
   handlers: { onLoad: () => void; onReachBottom: () => void; onPullDownRefresh: () => void }
+}
+
+export interface PagingFooter {
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listDataLength: number
+  isLoadInit: boolean
+  pagingListError: string
+  onRetry: () => void
 }
 
 export interface PagingDeps {
@@ -71,6 +87,7 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
   const listData = ref<Row[]>([])
   const isLoadInit = ref(false)
   const listDataLength = computed(() => listData.value.length)
+  const pagingListError = ref('')
   // bumped by every restart: replies to older requests are dropped
   let generation = 0
 
@@ -82,6 +99,8 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
     if (typeof op !== 'function') return
     if (!pagingListAllowLoadMore.value || pagingListLoadedAll.value || pagingListNoListData.value) return
     pagingListAllowLoadMore.value = false
+    // asking again: the footer shows the loading state, not the last failure
+    pagingListError.value = ''
 
     const record: Record<string, unknown> = {
       page: pagingListPage.value,
@@ -103,26 +122,27 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
         const list = listData.value
         const envelope = res?.data
         if (!envelope || typeof envelope !== 'object') throw new Error('no reply')
-        if (isOk(envelope)) {
-          const page = options.pagingListBeforeResponseData
-            ? options.pagingListBeforeResponseData(res)
-            : envelope.data
-          let rows = rowsOf(page)
-          const count = pageCountOf(page)
-          if (options.pagingListResponseData) {
-            rows = options.pagingListResponseData(rows)
-            if (!Array.isArray(rows)) throw new Error('no rows')
-          }
-          list.push(...rows)
+        if (!isOk(envelope)) {
+          // a refusal is a failure the shopper can retry, never an empty or finished list
+          pagingListError.value = String(envelope.msg ?? '') || $t('加载失败')
           pagingListAllowLoadMore.value = true
-          if (pagingListPage.value >= count) pagingListLoadedAll.value = true
-          if (pagingListPage.value === 1 && list.length === 0) pagingListNoListData.value = true
-          pagingListPage.value += 1
-        } else {
-          pagingListAllowLoadMore.value = true
-          pagingListLoadedAll.value = true
-          if (pagingListPage.value === 1 && list.length === 0) pagingListNoListData.value = true
+          isLoadInit.value = true
+          return true
         }
+        const page = options.pagingListBeforeResponseData
+          ? options.pagingListBeforeResponseData(res)
+          : envelope.data
+        let rows = rowsOf(page)
+        const count = pageCountOf(page)
+        if (options.pagingListResponseData) {
+          rows = options.pagingListResponseData(rows)
+          if (!Array.isArray(rows)) throw new Error('no rows')
+        }
+        list.push(...rows)
+        pagingListAllowLoadMore.value = true
+        if (pagingListPage.value >= count) pagingListLoadedAll.value = true
+        if (pagingListPage.value === 1 && list.length === 0) pagingListNoListData.value = true
+        pagingListPage.value += 1
         isLoadInit.value = true
         return true
       })
@@ -130,13 +150,19 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
         (handled) => {
           if (handled) cb?.()
         },
-        () => {
+        (e: unknown) => {
           if (mine !== generation) return
-          // the same page is asked again at the next reach-bottom
+          // the client has told the shopper once already; the footer keeps the reason
+          pagingListError.value = e instanceof RequestFailed ? $t(e.messageKey) : $t('加载失败')
+          // the same page is asked again at the next reach-bottom or retry
           pagingListAllowLoadMore.value = true
           isLoadInit.value = true
         },
       )
+  }
+
+  function pagingListRetry(): void {
+    pagingListGetLists()
   }
 
   function pagingListToggle(cb?: () => void): void {
@@ -145,6 +171,7 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
     pagingListAllowLoadMore.value = true
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
+    pagingListError.value = ''
     // emptied in place: a page field holding the same list sees it
     listData.value.splice(0)
     pagingListGetLists(cb)
@@ -161,6 +188,15 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
     },
   }
 
+  const pagingListFooter = computed<PagingFooter>(() => ({
+    pagingListLoadedAll: pagingListLoadedAll.value,
+    pagingListNoListData: pagingListNoListData.value,
+    listDataLength: listDataLength.value,
+    isLoadInit: isLoadInit.value,
+    pagingListError: pagingListError.value,
+    onRetry: pagingListRetry,
+  }))
+
   return {
     allowOnloadGetList,
     minixPagingListsApi,
@@ -172,6 +208,9 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
     listData,
     isLoadInit,
     listDataLength,
+    pagingListError,
+    pagingListFooter,
+    pagingListRetry,
     pagingListToggle,
     pagingListGetLists,
     handlers,

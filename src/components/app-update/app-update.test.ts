@@ -13,6 +13,7 @@ const h = vi.hoisted(() => ({
   openExternal: vi.fn(async (url: string) => /^https?:/.test(url)),
   restartApp: vi.fn(),
   installPackage: vi.fn(async () => undefined),
+  installResource: vi.fn(async () => true),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   request: vi.fn(),
 }))
@@ -28,6 +29,7 @@ vi.mock('@/shell/platform/update', () => ({
   appVersionCode: async () => 115,
   canInstallPackages: () => h.native,
   installPackage: h.installPackage,
+  installResource: h.installResource,
   downloadFile: () => {
     let entry!: (typeof h.downloads)[number]
     const promise = new Promise((resolve, reject) => {
@@ -41,7 +43,11 @@ vi.mock('@/shell/platform/system', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/shell/platform/system')>()),
   getSystemInfoSync: () => ({ platform: h.platform, windowWidth: 375, language: 'zh-CN' }),
 }))
-vi.mock('@/shell/platform/app', () => ({ openExternal: h.openExternal, restartApp: h.restartApp }))
+vi.mock('@/shell/platform/app', () => ({
+  openExternal: h.openExternal,
+  restartApp: h.restartApp,
+  appOrigin: () => 'http://127.0.0.1:8787',
+}))
 vi.mock('@/services/i18n', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/services/i18n')>()),
   $t: (k: string) => k,
@@ -52,6 +58,9 @@ vi.mock('@/services/util', () => ({ $util: { showModal: h.showModal } }))
 import AppUpdate from './app-update.vue'
 
 const offer = (data: Record<string, unknown>) => ({ code: 1, msg: '', data })
+const DIGEST = 'a'.repeat(64)
+const resource = (extra: Record<string, unknown> = {}) =>
+  offer({ is_take: 1, type: 1, version: 116, url: 'https://dl.example.com/q.wgt', readme: '新版', ...extra })
 const pkg = (version: number) =>
   offer({ is_take: 1, type: 2, version, url: 'https://dl.example.com/q.apk', readme: '修复问题' })
 
@@ -94,6 +103,17 @@ describe('updateDecision', () => {
       'package',
     ],
     ['newer resource', offer({ is_take: 1, type: 1, version: 116, url: 'https://a/b.wgt' }), 'resource'],
+    ['plain http', offer({ is_take: 1, type: 2, version: 116, url: 'http://a/b.apk' }), 'none'],
+    [
+      'the app server itself',
+      offer({ is_take: 1, type: 2, version: 116, url: 'http://127.0.0.1:8787/q.apk' }),
+      'package',
+    ],
+    [
+      'a resource over plain http',
+      offer({ is_take: 1, type: 1, version: 116, url: 'http://a/b.wgt' }),
+      'none',
+    ],
   ])('%s', (_name, envelope, kind) => {
     expect(updateDecision(envelope, 115).kind).toBe(kind)
   })
@@ -131,7 +151,7 @@ describe('app-update', () => {
     expect(h.info).not.toHaveBeenCalled()
   })
 
-  it('a newer package shows the dialog; outside the Android shell confirm opens the http(s) address only', async () => {
+  it('a newer package shows the dialog; outside the Android shell confirm opens the address', async () => {
     h.reply = pkg(116)
     const wrapper = await check()
     expect(wrapper.find('[data-test="app-update-content"]').text()).toBe('修复问题')
@@ -140,11 +160,10 @@ describe('app-update', () => {
     expect(h.openExternal).toHaveBeenCalledWith('https://dl.example.com/q.apk')
     expect(h.downloads).toHaveLength(0)
 
+    // an address that is neither https nor the app's own server is no update at all
     h.reply = offer({ is_take: 1, type: 2, version: 116, url: 'javascript:alert(1)' })
     const bad = await check()
-    await bad.find('[data-test="app-update-confirm"]').trigger('click')
-    await flushPromises()
-    expect(h.info).toHaveBeenLastCalledWith('下载地址无效')
+    expect(bad.find('[data-test="app-update"]').exists()).toBe(false)
   })
 
   describe('in the Android shell', () => {
@@ -154,16 +173,16 @@ describe('app-update', () => {
       h.reply = pkg(116)
     })
 
-    it('downloads once however often confirmed, installs with force and restarts', async () => {
+    it('downloads once however often confirmed, hands the package to the installer and restarts', async () => {
       const wrapper = await check()
       const vm = wrapper.vm as unknown as Exposed
       void vm.handleConfirm()
       void vm.handleConfirm()
       await flushPromises()
       expect(h.downloads).toHaveLength(1)
-      h.downloads[0].resolve({ statusCode: 200, tempFilePath: 'blob:pkg' })
+      h.downloads[0].resolve({ statusCode: 200, tempFilePath: 'blob:pkg', sha256: '' })
       await flushPromises()
-      expect(h.installPackage).toHaveBeenCalledWith('blob:pkg', { force: true })
+      expect(h.installPackage).toHaveBeenCalledWith('blob:pkg')
       expect(h.restartApp).toHaveBeenCalled()
       expect(wrapper.find('[data-test="app-update"]').exists()).toBe(false)
     })
@@ -196,13 +215,14 @@ describe('app-update', () => {
 
     it('a resource update installs in the background and offers a restart 1000 ms later', async () => {
       vi.useFakeTimers()
-      h.reply = offer({ is_take: 1, type: 1, version: 116, url: 'https://dl.example.com/q.wgt' })
+      h.reply = resource({ sha256: DIGEST })
       const wrapper = mount(AppUpdate, { global: { mocks: { $t: (k: string) => k } } })
       const done = (wrapper.vm as unknown as Exposed).checkAppUpdate()
       await vi.advanceTimersByTimeAsync(0)
-      h.downloads[0].resolve({ statusCode: 200, tempFilePath: 'blob:wgt' })
+      const download = { statusCode: 200, tempFilePath: 'blob:wgt', sha256: DIGEST }
+      h.downloads[0].resolve(download)
       await done
-      expect(h.installPackage).toHaveBeenCalledWith('blob:wgt', { force: true })
+      expect(h.installResource).toHaveBeenCalledWith(download, DIGEST)
       await vi.advanceTimersByTimeAsync(999)
       expect(h.showModal).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
@@ -216,6 +236,44 @@ describe('app-update', () => {
       await vi.runAllTimersAsync()
       expect(h.restartApp).toHaveBeenCalled()
       expect(wrapper.find('[data-test="app-update"]').exists()).toBe(false)
+    })
+    it.each([
+      ['without a digest', {}, 0],
+      ['that fails its digest', { sha256: DIGEST }, 1],
+    ])(
+      'a resource update %s is not installed; the whole package is offered',
+      async (_n, extra, downloads) => {
+        h.installResource.mockResolvedValueOnce(false)
+        h.reply = resource({ ...extra, package_url: 'https://dl.example.com/q.apk' })
+        const wrapper = mount(AppUpdate, { global: { mocks: { $t: (k: string) => k } } })
+        const done = (wrapper.vm as unknown as Exposed).checkAppUpdate()
+        await flushPromises()
+        h.downloads[0]?.resolve({ statusCode: 200, tempFilePath: 'blob:wgt', sha256: 'b'.repeat(64) })
+        await done
+        await flushPromises()
+        expect(h.downloads).toHaveLength(downloads)
+        expect(h.installResource).toHaveBeenCalledTimes(downloads)
+        expect(h.showModal).not.toHaveBeenCalled()
+        expect(wrapper.find('[data-test="app-update-content"]').text()).toBe('新版')
+        await wrapper.find('[data-test="app-update-confirm"]').trigger('click')
+        await flushPromises()
+        expect(h.downloads.at(-1)).toBeDefined()
+        expect(h.downloads).toHaveLength(downloads + 1)
+      },
+    )
+
+    it('iOS installs nothing: a resource update is ignored, a package opens the store address', async () => {
+      h.platform = 'ios'
+      h.reply = resource({ sha256: DIGEST })
+      await check()
+      expect(h.downloads).toHaveLength(0)
+      h.reply = offer({ is_take: 1, type: 2, version: 116, url: 'https://apps.apple.com/app/id1' })
+      const wrapper = await check()
+      await wrapper.find('[data-test="app-update-confirm"]').trigger('click')
+      await flushPromises()
+      expect(h.openExternal).toHaveBeenCalledWith('https://apps.apple.com/app/id1')
+      expect(h.downloads).toHaveLength(0)
+      expect(h.installPackage).not.toHaveBeenCalled()
     })
   })
 })

@@ -2,6 +2,7 @@ import { API_BASE_URL, SYSTEM_CONFIG } from '@/config'
 import { apiUrls } from '@/services/api'
 import type { Envelope } from '@/types'
 import { request } from '@/shell/platform/http'
+import { appOrigin } from '@/shell/platform/app'
 
 export const UPDATE_KEY = 'publicUpdateAPP'
 export const AUTO_CHECK_DELAY = 2500
@@ -15,10 +16,15 @@ export interface UpdateOffer {
   version: number
   url: string
   readme: string
+  /** our own fields: the resource package's SHA-256, and the whole package to offer instead */
+  sha256: string
+  packageUrl: string
 }
 
 export type UpdateDecision =
-  { kind: 'none' } | { kind: 'package'; url: string; readme: string } | { kind: 'resource'; url: string }
+  | { kind: 'none' }
+  | { kind: 'package'; url: string; readme: string }
+  | { kind: 'resource'; url: string; readme: string; sha256: string; packageUrl: string }
 
 function num(v: unknown): number {
   const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
@@ -37,6 +43,18 @@ export function readUpdateOffer(data: unknown): UpdateOffer {
     version: num(d.version),
     url: text(d.url).trim(),
     readme: text(d.readme),
+    sha256: text(d.sha256).trim(),
+    packageUrl: text(d.package_url).trim(),
+  }
+}
+
+/** Code comes only over https (or from the app's own server, which served this very bundle). */
+export function isUpdateAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'https:' || (parsed.origin !== 'null' && parsed.origin === appOrigin())
+  } catch {
+    return false
   }
 }
 
@@ -45,9 +63,16 @@ export function updateDecision(envelope: Envelope | undefined, installedCode: nu
   if (!envelope || String(envelope.code).trim() !== '1') return { kind: 'none' }
   const offer = readUpdateOffer(envelope.data)
   // an unreadable version is never newer
-  if (!offer.isTake || !(offer.version > installedCode) || !offer.url) return { kind: 'none' }
+  if (!offer.isTake || !(offer.version > installedCode) || !isUpdateAddress(offer.url))
+    return { kind: 'none' }
   if (offer.type === 2) return { kind: 'package', url: offer.url, readme: offer.readme }
-  return { kind: 'resource', url: offer.url }
+  return {
+    kind: 'resource',
+    url: offer.url,
+    readme: offer.readme,
+    sha256: offer.sha256,
+    packageUrl: isUpdateAddress(offer.packageUrl) ? offer.packageUrl : '',
+  }
 }
 
 /** 3 for the Android build, 2 for every other. */

@@ -15,6 +15,27 @@ describe('zeEmpty', () => {
     expect(mount(zeEmpty, { props }).text()).toContain(text)
   })
 
+  it('a failed first page shows the reason and a retry, not the empty state', async () => {
+    const w = mount(zeEmpty, {
+      props: { isLoadInit: true, pagingListNoListData: false, pagingListError: '服务器错误(500)' },
+    })
+    expect(w.text()).toContain('服务器错误(500)')
+    expect(w.text()).not.toContain('暂无数据')
+    expect(w.text()).not.toContain('加载中')
+    await w.find('[data-test="load-retry"]').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
+  })
+
+  it('a failed later page is a tap-to-retry row under the rows', async () => {
+    const w = mount(zeEmpty, {
+      props: { isLoadInit: true, listDataLength: 15, pagingListError: '网络连接失败' },
+    })
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.text()).toContain('点击重新加载')
+    await w.find('.ze-empty__error').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
+  })
+
   it('the page may give its own empty content', () => {
     const w = mount(zeEmpty, {
       props: { isLoadInit: true, pagingListNoListData: true },

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setLanguage } from '@/services/i18n'
 import {
   emptyPromotionGoods,
   firstSku,
@@ -106,7 +107,10 @@ describe('share poster layout', () => {
     expect(find(variant, 'head.svg')).toMatchObject(head)
   })
 
+  afterEach(() => setLanguage('zh-Hans'))
+
   it('draws price, picture and a two-line name in order', () => {
+    setLanguage('zh-Hans')
     const els = posterElements('offer', goods, user, 'qr.svg', 'head.svg')
     expect(els.map((e) => (e.type === 'image' ? e.src : e.text))).toEqual([
       'head.svg',
@@ -120,5 +124,13 @@ describe('share poster layout', () => {
       '禾木 X5',
     ])
     expect(els[8]).toMatchObject({ width: 400, lineClamp: 2, top: 811 })
+  })
+
+  it('draws its fixed texts in the language in use', () => {
+    setLanguage('en')
+    const texts = posterElements('offer', goods, user, 'qr.svg', 'head.svg').flatMap((e) =>
+      e.type === 'text' ? [e.text] : [],
+    )
+    expect(texts).toEqual(['2039.15', '小禾', 'A good find for you, take a look', '¥', '禾木 X5'])
   })
 })

@@ -17,6 +17,8 @@ import {
   type ShopSummary as PromotionShop,
   type SpecGroup,
 } from '@/components/zuka-goods-blocks/goodsBlocks'
+import { $t } from '@/services/i18n'
+import { currencySign } from '@/services/money'
 
 export { addressLine, emptyAddress, hasNotice } from '@/components/zuka-goods-blocks/goodsBlocks'
 export { str }
@@ -198,7 +200,7 @@ export function posterElements(
     },
     {
       type: 'text',
-      text: '推荐一个好物给你，请查收',
+      text: $t('推荐一个好物给你，请查收'),
       top: 86,
       left: 150,
       width: 386,
@@ -208,7 +210,7 @@ export function posterElements(
     flash
       ? { type: 'image', src: qrcodeUrl, top: 750, left: 442, width: 112, height: 112 }
       : { type: 'image', src: qrcodeUrl, top: 756, left: 450, width: 100, height: 100 },
-    { type: 'text', text: '￥', top: 752, left: 30, color: '#f02325', fontSize: 28 },
+    { type: 'text', text: currencySign(), top: 752, left: 30, color: '#f02325', fontSize: 28 },
     {
       type: 'text',
       text: goods.name,

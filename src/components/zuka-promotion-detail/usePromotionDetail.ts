@@ -1,8 +1,9 @@
 // The promotion detail frame's state and operations, shared by the flash-sale, group-buy and special-offer
 // pages. The page keeps its own record and ids and hands them in; the frame component draws from this.
-import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
+import { computed, markRaw, reactive, ref, shallowRef, type Ref } from 'vue'
 import { LOGIN_PAGE_URL, STATIC_URL } from '@/config'
 import { $api, isOk } from '@/services/api'
+import { useLoadState } from '@/services/loadState'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
 import { $urouter } from '@/services/router'
@@ -111,6 +112,14 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
   const painter = shallowRef<PosterPainter | null>(null)
 
   const shareGoods = computed(() => source.shareGoods?.value ?? source.record.value)
+
+  // the page is the promotion goods: the frame shows nothing of it (nor its bars) before it arrives;
+  // the page's record loader registers itself for the retry
+  let reloadRecord: () => unknown = () => undefined
+  const recordState = markRaw(useLoadState(() => reloadRecord()))
+  function reloadRecordWith(load: () => unknown) {
+    reloadRecord = load
+  }
 
   const posterContent = computed<PosterElement[]>(() =>
     posterElements(
@@ -292,6 +301,8 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
   }))
 
   return reactive({
+    recordState,
+    reloadRecordWith,
     settings,
     record: source.record,
     goodsId: source.goodsId,

@@ -86,5 +86,13 @@ describe('zukaSeckill', () => {
     await flushPromises()
     expect(posts.at(-1)).toMatchObject({ key: 'post64a4000266253', params: { time: 16, type: 2 } })
     expect(info).toHaveBeenLastCalledWith('您已设置过提醒')
+
+    // a failed transport: the client's own message only, nothing on top
+    const { $api } = await import('@/services/api')
+    vi.mocked($api.dbPost).mockRejectedValueOnce(new Error('network'))
+    info.mockClear()
+    await w.find('[data-test="remind"]').trigger('click')
+    await flushPromises()
+    expect(info).not.toHaveBeenCalled()
   })
 })

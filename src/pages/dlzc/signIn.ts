@@ -1,11 +1,11 @@
-// What every sign-in road of the dlzc pages shares: reading the reply, committing it, landing on home,
-// and the WeChat sign-in behind the icon of both sign-in pages.
+// What every sign-in road of the dlzc pages shares: reading the reply, committing it, going on to the
+// page the sign-in was asked for (or home), and the WeChat sign-in behind the icon of both sign-in pages.
 import { ref, type Ref } from 'vue'
 import { LOGIN_PAGE_URL } from '@/config'
 import { $api, isOk, type Envelope } from '@/services/api'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
-import { $urouter } from '@/services/router'
+import { $urouter, afterSignIn } from '@/services/router'
 import { useAppStore } from '@/services/store'
 import { validate } from '@/services/validate'
 import { hideLoading, showLoading, showToast } from '@/shell/feedback'
@@ -13,7 +13,6 @@ import { getCurrentPages } from '@/shell/pageStack'
 import { isWechatInstalled, wechatLogin } from '@/shell/platform/oauth'
 import { setStorageSync } from '@/shell/platform/storage'
 
-export const HOME_TAB = '/pages/tabBar/home/home'
 export const WX_INFO_KEY = 'Wxinfo_tmp'
 const VERIFICATION_LOGIN_URL = '/pages/dlzc/verificationLogin/verificationLogin'
 
@@ -44,14 +43,15 @@ export function commitSignIn(info: UserRecord): void {
   store.updateUserInfo(info)
 }
 
-export function toHomeTab(delay: number): void {
-  setTimeout(() => void $urouter.switchTab(HOME_TAB), delay)
+/** Leaves the sign-in road after `delay` ms: on to the page the guard held back, else home. */
+export function leaveSignIn(delay: number): void {
+  setTimeout(() => void afterSignIn(), delay)
 }
 
-/** Signed in: toast, then the home tab half a second later. */
-export function greetAndGoHome(): void {
+/** Signed in: toast, then on half a second later. */
+export function greetAndLeave(): void {
   showToast({ title: $t('登录成功'), icon: 'none', mask: true, duration: 1500 })
-  toHomeTab(500)
+  leaveSignIn(500)
 }
 
 /** A code-1 reply that carries no user record cannot sign anyone in. */
@@ -66,11 +66,11 @@ export function readSignIn(reply: Envelope): UserRecord | null {
   return info
 }
 
-/** Stores the sign-in and lands on home: with the greeting toast after 500 ms, or at once without. */
+/** Stores the sign-in and leaves the road: with the greeting toast after 500 ms, or at once without. */
 export function finishSignIn(info: UserRecord, greet: boolean): void {
   commitSignIn(info)
-  if (greet) greetAndGoHome()
-  else void $urouter.switchTab(HOME_TAB)
+  if (greet) greetAndLeave()
+  else void afterSignIn()
 }
 
 // The field checks every form of the family runs, each giving the first message that applies or ''.
@@ -223,7 +223,7 @@ export function useWechatSignIn(ticked: Ref<boolean>) {
         return
       }
       if (!identity.openid) return
-      showLoading({ title: '加载中...', mask: true })
+      showLoading({ title: $t('加载中...'), mask: true })
       let reply
       try {
         const res = await $api.post('post5d7660a421e69', {
@@ -256,12 +256,12 @@ export function useWechatSignIn(ticked: Ref<boolean>) {
         store.updateUserInfo(info)
         store.saveToken(info.user_token)
         leaving = true
-        toHomeTab(800)
+        leaveSignIn(800)
         return
       }
       if (code === '-999' || code === '-1') $message.info(reply?.msg ?? '')
     } finally {
-      // stays busy while the home tab is on its way
+      // stays busy while the next page is on its way
       if (!leaving) wxBusy.value = false
     }
   }

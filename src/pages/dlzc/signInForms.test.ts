@@ -13,6 +13,7 @@ const h = vi.hoisted(() => ({
     switchTab: vi.fn(),
     navigateBack: vi.fn(),
   },
+  afterSignIn: vi.fn(),
   toast: vi.fn(),
   loading: vi.fn(),
   pages: [] as { path: string }[],
@@ -24,7 +25,11 @@ vi.mock('@/services/api', () => ({
   isOk: (e: { code?: unknown } | undefined) => e != null && String(e.code).trim() === '1',
 }))
 vi.mock('@/services/message', () => ({ $message: { info: h.info } }))
-vi.mock('@/services/router', () => ({ $urouter: h.router, setSignedInSource: () => {} }))
+vi.mock('@/services/router', () => ({
+  $urouter: h.router,
+  afterSignIn: h.afterSignIn,
+  setSignedInSource: () => {},
+}))
 vi.mock('@/shell/feedback', () => ({
   showToast: h.toast,
   showLoading: h.loading,
@@ -180,7 +185,7 @@ describe('requests of valid forms', () => {
       'post5cad9f63e4f94',
       { mobile: PHONE, code: '1234', password: 'abc12345', invite_code: '', user_source: 'Web' },
     ],
-  ])('%s signs in, toasts as its road says and lands on home', async (name, page, values, key, body) => {
+  ])('%s signs in, toasts as its road says and goes on', async (name, page, values, key, body) => {
     h.api.dbPost.mockResolvedValue(okReply({ userinfo: userinfo('0') }))
     wrapper = mountPage(page)
     await fill(wrapper, values, true)
@@ -191,16 +196,16 @@ describe('requests of valid forms', () => {
     expect(store.userInfo.id).toBe('7')
     if (name === 'registration') {
       expect(h.toast).not.toHaveBeenCalled()
-      expect(h.router.switchTab).toHaveBeenCalledWith('/pages/tabBar/home/home')
+      expect(h.afterSignIn).toHaveBeenCalledTimes(1)
     } else {
       expect(h.toast).toHaveBeenCalledWith(
         expect.objectContaining({ title: '登录成功', mask: true, duration: 1500 }),
       )
-      expect(h.router.switchTab).not.toHaveBeenCalled()
+      expect(h.afterSignIn).not.toHaveBeenCalled()
       vi.advanceTimersByTime(500)
-      expect(h.router.switchTab).toHaveBeenCalledWith('/pages/tabBar/home/home')
+      expect(h.afterSignIn).toHaveBeenCalledTimes(1)
     }
-    // no second request while the home tab is on its way
+    // no second request while the next page is on its way
     await submit(wrapper)
     expect(h.api.dbPost).toHaveBeenCalledTimes(1)
   })
@@ -229,7 +234,7 @@ describe('requests of valid forms', () => {
     expect(h.toast).not.toHaveBeenCalled()
     expect(useAppStore().token).toBe('')
     vi.advanceTimersByTime(1000)
-    expect(h.router.switchTab).not.toHaveBeenCalled()
+    expect(h.afterSignIn).not.toHaveBeenCalled()
   })
 
   it('a refused repeat of dbPost ends silently', async () => {
@@ -238,7 +243,7 @@ describe('requests of valid forms', () => {
     await fill(wrapper, okPassword, true)
     await submit(wrapper)
     expect(h.info).not.toHaveBeenCalled()
-    expect(h.router.switchTab).not.toHaveBeenCalled()
+    expect(h.afterSignIn).not.toHaveBeenCalled()
   })
 
   it('forgotten password resets, then returns to the sign-in page', async () => {
@@ -256,6 +261,16 @@ describe('requests of valid forms', () => {
     expect(h.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '修改成功' }))
     vi.advanceTimersByTime(1000)
     expect(h.router.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it.each([
+    ['back to the sign-in page below', ['/pages/tabBar/login/login'], 'navigateBack', 1],
+    ['the sign-in page on a lone registration page', [], 'redirectTo', '/pages/tabBar/login/login'],
+  ] as const)('registration\'s "登录" opens %s', async (_name, below, op, arg) => {
+    h.pages = [...below.map((path) => ({ path })), { path: '/pages/dlzc/register/register' }]
+    wrapper = mountPage(Register)
+    await wrapper.find('.link-login').trigger('click')
+    expect(h.router[op]).toHaveBeenCalledWith(arg)
   })
 })
 
@@ -286,7 +301,7 @@ describe('pending cancellation', () => {
     },
   )
 
-  it('"确认" withdraws once, signs in and lands on home', async () => {
+  it('"确认" withdraws once, signs in and goes on', async () => {
     h.api.dbPost.mockResolvedValue(okReply({ userinfo: userinfo() }))
     h.api.dbPost.mockResolvedValueOnce(okReply({ userinfo: { ...userinfo(), is_cancel: undefined } }))
     let answer: (v: unknown) => void = () => {}
@@ -301,7 +316,7 @@ describe('pending cancellation', () => {
     expect(h.api.post).toHaveBeenCalledTimes(1)
     expect(useAppStore().token).toBe('tok-1')
     vi.advanceTimersByTime(500)
-    expect(h.router.switchTab).toHaveBeenCalledWith('/pages/tabBar/home/home')
+    expect(h.afterSignIn).toHaveBeenCalledTimes(1)
   })
 
   it('"取消" closes the popup and stays signed out', async () => {
@@ -382,7 +397,7 @@ describe('WeChat sign-in', () => {
     expect(useAppStore().token).toBe('')
   })
 
-  it('a bound identity signs in without the popup, 800 ms to home, one run at a time', async () => {
+  it('a bound identity signs in without the popup, goes on after 800 ms, one run at a time', async () => {
     let answer: (v: unknown) => void = () => {}
     h.api.post.mockReturnValueOnce(new Promise((r) => (answer = r)))
     const w = mountWithWechat(Login)
@@ -397,9 +412,9 @@ describe('WeChat sign-in', () => {
     expect(h.info).toHaveBeenCalledWith('登录成功')
     expect(useAppStore().token).toBe('tok-1')
     vi.advanceTimersByTime(799)
-    expect(h.router.switchTab).not.toHaveBeenCalled()
+    expect(h.afterSignIn).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(h.router.switchTab).toHaveBeenCalledWith('/pages/tabBar/home/home')
+    expect(h.afterSignIn).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -433,7 +448,7 @@ describe('phone binding', () => {
     expect(h.router.navigateBack).toHaveBeenCalledWith(1)
   })
 
-  it('binds, signs in, forgets the identity and goes home', async () => {
+  it('binds, signs in, forgets the identity and goes on', async () => {
     setStorageSync('Wxinfo_tmp', JSON.stringify(identity))
     h.api.post.mockResolvedValue(okReply({ userinfo: userinfo() }))
     wrapper = mountPage(PhoneNumber)
@@ -451,7 +466,7 @@ describe('phone binding', () => {
     })
     expect(useAppStore().token).toBe('tok-1')
     expect(getStorageSync('Wxinfo_tmp', null)).toBeNull()
-    expect(h.router.switchTab).toHaveBeenCalledWith('/pages/tabBar/home/home')
+    expect(h.afterSignIn).toHaveBeenCalledTimes(1)
   })
 
   it('a refusal keeps the identity and the form; a slow reply takes one tap', async () => {

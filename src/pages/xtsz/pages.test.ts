@@ -66,6 +66,7 @@ import ChangePwdPhone from './changePwdPhone/changePwdPhone.vue'
 import InputNewPhone from './inputNewPhone/inputNewPhone.vue'
 import LogOutRisk from './logOutRisk/logOutRisk.vue'
 import LogOutSubmit from './logOutSubmit/logOutSubmit.vue'
+import LoginOutHint from './loginOutHint/loginOutHint.vue'
 import FeedBackDetail from './feedBackDetail/feedBackDetail.vue'
 import { flowSecrets } from './settings'
 
@@ -130,31 +131,30 @@ describe('settings hub', () => {
     expect(h.checkAppUpdate).toHaveBeenCalledTimes(2)
   })
 
-  it('the cancellation row opens the status page with a request on file, else the notice', async () => {
+  it('the cancellation row opens the status page with a request on file, the notice without one', async () => {
     const vm = await open(System)
-    h.api.get.mockResolvedValueOnce(reply(1, { status: '3' }))
+    h.api.get.mockResolvedValueOnce(reply(1, { aid: '7', status: '3' }))
     await vm.cancelAccountFunc()
     expect(h.router.navigateTo).toHaveBeenLastCalledWith('/pages/xtsz/logOutSubmit/logOutSubmit')
-    h.api.get.mockResolvedValueOnce(reply(0, null, '暂无注销申请'))
+    h.api.get.mockResolvedValueOnce(reply(1, null, '暂无注销申请'))
     await vm.cancelAccountFunc()
     expect(h.router.navigateTo).toHaveBeenLastCalledWith('/pages/xtsz/CancelAccount/CancelAccount')
     expect(h.info).not.toHaveBeenCalled()
+    // an error is no "no application": its message, and nothing opens
+    h.api.get.mockResolvedValueOnce(reply(0, null, '服务繁忙'))
+    await vm.cancelAccountFunc()
+    expect(h.info).toHaveBeenCalledWith('服务繁忙')
     h.api.get.mockRejectedValueOnce(new Error('offline'))
     await vm.cancelAccountFunc()
     expect(h.router.navigateTo).toHaveBeenCalledTimes(2)
   })
 
-  it('a refused sign-out keeps the user signed in and the confirmation open', async () => {
+  it('a refused sign-out shows its message and still signs out here', async () => {
     const vm = await open(System)
     vm.popupShow1656992350800 = true
     h.api.get.mockResolvedValueOnce(reply(0, null, '退出失败'))
     await vm.logOutFunc()
     expect(h.info).toHaveBeenCalledWith('退出失败')
-    expect(useAppStore().token).toBe('tok-1')
-    expect(vm.popupShow1656992350800).toBe(true)
-    expect(h.router.switchTab).not.toHaveBeenCalled()
-    await vm.logOutFunc()
-    expect(h.api.get).toHaveBeenLastCalledWith('post65e546aa76647', {})
     expect(useAppStore().token).toBe('')
     expect(h.router.switchTab).toHaveBeenCalledWith('/pages/tabBar/myhb/myhb')
   })
@@ -191,28 +191,40 @@ describe('pay password', () => {
     )
   })
 
-  it('new password: refused when equal to the typed old one, or when the server knows it', async () => {
+  it('new password: compared with the old one in memory only, never by the counted server check', async () => {
     flowSecrets.oldPayPwd = '123456'
     const vm = await open(AgainSetUpPayPwd, { type: '1' })
+    vm.newPassword = '123456'
     await vm.checkCodeeyFunc('123456')
     expect(h.info).toHaveBeenLastCalledWith('旧密码与新密码不能一致')
-    expect(h.api.dbPost).not.toHaveBeenCalled()
-
-    h.api.dbPost.mockResolvedValueOnce(reply(1))
-    await vm.checkCodeeyFunc('222222')
-    expect(h.info).toHaveBeenLastCalledWith('旧密码与新密码不能一致')
+    // the boxes are empty for the next try
+    expect(vm.newPassword).toBe('')
     expect(h.router.navigateTo).not.toHaveBeenCalled()
-
-    h.api.dbPost.mockResolvedValueOnce(undefined)
-    await vm.checkCodeeyFunc('222222')
-    expect(h.info).toHaveBeenCalledTimes(2)
-
-    // any other code, an error included, lets the password through without its msg
-    h.api.dbPost.mockResolvedValueOnce(reply(-3, null, 'server says'))
     await vm.checkCodeeyFunc('333333')
-    expect(h.info).toHaveBeenCalledTimes(2)
     expect(h.router.navigateTo).toHaveBeenCalledWith('/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd?type=1')
     expect(flowSecrets.newPayPwd).toBe('333333')
+
+    // the SMS way holds no old password: the save decides
+    flowSecrets.oldPayPwd = ''
+    const sms = await open(AgainSetUpPayPwd, { type: '2' })
+    await sms.checkCodeeyFunc('123456')
+    expect(h.router.navigateTo).toHaveBeenLastCalledWith(
+      '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd?type=2',
+    )
+    expect(h.api.dbPost).not.toHaveBeenCalled()
+    expect(h.api.post).not.toHaveBeenCalled()
+  })
+
+  it('confirmation on the SMS way: a save refused as the current PIN goes back to choose another', async () => {
+    flowSecrets.newPayPwd = '123456'
+    const vm = await open(ConfirmNewPayPwd, { type: '2' })
+    h.api.dbPost.mockResolvedValueOnce(reply(0, null, '旧密码与新密码不能一致'))
+    await vm.checkPasswordFunc('123456')
+    expect(h.info).toHaveBeenLastCalledWith('旧密码与新密码不能一致')
+    expect(h.router.navigateBack).toHaveBeenCalledWith(1)
+    h.api.dbPost.mockResolvedValueOnce(reply(0, null, '验证已失效，请重新验证手机号'))
+    await vm.checkPasswordFunc('123456')
+    expect(h.router.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('confirmation: a mismatch is refused on the page; a match saves and returns to the chooser', async () => {
@@ -244,7 +256,8 @@ describe('pay password', () => {
 describe('login password by SMS, second step', () => {
   it('changed: toast, server sign-out, logout, sign-in page 1000 ms later', async () => {
     flowSecrets.smsCode = '4321'
-    const vm = await open(ChangePwdPhone, { mobile: '13800000001' })
+    flowSecrets.mobile = '13800000001'
+    const vm = await open(ChangePwdPhone)
     vm.newPwd = 'fresh123'
     vm.qrPwd = 'fresh123'
     h.api.dbPost.mockResolvedValueOnce(reply(1))
@@ -263,17 +276,19 @@ describe('login password by SMS, second step', () => {
     expect(h.router.reLaunch).toHaveBeenCalledWith('/pages/tabBar/login/login')
   })
 
-  it('a refused sign-out after the change stays signed in on the page', async () => {
-    const vm = await open(ChangePwdPhone, { mobile: '13800000001' })
+  it('a refused sign-out after the change still signs out here, after its message', async () => {
+    flowSecrets.mobile = '13800000001'
+    const vm = await open(ChangePwdPhone)
     vm.newPwd = 'fresh123'
     vm.qrPwd = 'fresh123'
     h.api.dbPost.mockResolvedValueOnce(reply(1))
     h.api.get.mockResolvedValueOnce(reply(0, null, '退出失败'))
     await vm.checkPwdFunc()
     expect(h.info).toHaveBeenCalledWith('退出失败')
-    expect(useAppStore().token).toBe('tok-1')
-    vi.advanceTimersByTime(2000)
-    expect(h.router.reLaunch).not.toHaveBeenCalled()
+    expect(useAppStore().token).toBe('')
+    expect(flowSecrets.mobile).toBe('')
+    vi.advanceTimersByTime(1000)
+    expect(h.router.reLaunch).toHaveBeenCalledWith('/pages/tabBar/login/login')
   })
 })
 
@@ -285,10 +300,10 @@ describe('new bound phone', () => {
     h.api.dbPost.mockResolvedValueOnce(reply(0, null, '验证码错误'))
     await vm.checkCodeFunc()
     expect(h.info).toHaveBeenCalledWith('验证码错误')
-    expect(useAppStore().userInfo.phone).toBe('13800000001')
+    expect(useAppStore().userInfo.mobile).toBe('138****0001')
     h.api.dbPost.mockResolvedValueOnce(reply(1))
     await vm.checkCodeFunc()
-    expect(useAppStore().userInfo).toMatchObject({ phone: '13912345678', mobile: '139****5678', id: '1' })
+    expect(useAppStore().userInfo).toEqual({ mobile: '139****5678', id: '1', nickname: '', avatar: '' })
     vi.advanceTimersByTime(1000)
     expect(h.router.navigateBack).toHaveBeenCalledWith(2)
   })
@@ -309,10 +324,21 @@ describe('account cancellation', () => {
       type: 'user',
     })
     expect(vm.popupShow1657003349241).toBe(false)
-    expect(h.router.reLaunch).toHaveBeenCalledWith('/pages/xtsz/loginOutHint/loginOutHint?mobile=13800000001')
+    // the number goes on in memory, not in the address
+    expect(h.router.reLaunch).toHaveBeenCalledWith('/pages/xtsz/loginOutHint/loginOutHint')
+    expect(flowSecrets.mobile).toBe('138****0001')
     expect(useAppStore().token).toBe('tok-1')
     vi.advanceTimersByTime(1500)
     expect(useAppStore().token).toBe('')
+  })
+
+  it('the hint page shows the handed-over number masked and forgets it', async () => {
+    flowSecrets.mobile = '13800000001'
+    await open(LoginOutHint)
+    const hint = wrapper!.find('[data-test="hint-text"]').text()
+    expect(hint).toContain('+86138****0001')
+    expect(hint).not.toContain('13800000001')
+    expect(flowSecrets.mobile).toBe('')
   })
 
   it('takes an encoded reason from the query', async () => {
@@ -332,11 +358,11 @@ describe('account cancellation', () => {
     expect(h.router.reLaunch).not.toHaveBeenCalled()
   })
 
-  it('status "2" relaunches the sign-in page without signing out; an unknown one shows nothing', async () => {
+  it('status "2" signs out and relaunches the sign-in page; an unknown one shows nothing', async () => {
     h.api.get.mockResolvedValueOnce(reply(1, { status: '2' }))
     await open(LogOutSubmit, { type: '1' })
     expect(h.router.reLaunch).toHaveBeenCalledWith('/pages/tabBar/login/login')
-    expect(useAppStore().token).toBe('tok-1')
+    expect(useAppStore().token).toBe('')
     wrapper!.unmount()
     h.api.get.mockResolvedValueOnce(reply(1, { status: '9' }))
     await open(LogOutSubmit)

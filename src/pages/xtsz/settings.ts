@@ -2,6 +2,7 @@
 // the phone mask, the two local switches and the hand-over of secrets between the steps of a flow.
 import { LOGIN_PAGE_URL } from '@/config'
 import { $api, isOk, type Envelope } from '@/services/api'
+import { maskPhone } from '@/services/mask'
 import { $message } from '@/services/message'
 import type { ApiResponse } from '@/types'
 
@@ -44,11 +45,19 @@ export async function signOutOnServer(): Promise<boolean> {
   return true
 }
 
-/** A mainland mobile number as 138****0001; anything else as it is. */
-export function phoneHide(value: unknown): string {
-  const v = text(value)
-  return /^1[3-9]\d{9}$/.test(v) ? v.slice(0, 3) + '****' + v.slice(7) : v
+/**
+ * Ends the session: on the server, then on this phone in any case. A refused or unreachable
+ * server sign-out has shown its message; the shopper asked to leave, so nothing of the session
+ * stays here.
+ */
+export async function endSession(logout: () => void): Promise<void> {
+  await signOutOnServer()
+  flowSecrets.clear()
+  logout()
 }
+
+/** A phone number as 138****0001, whatever its form: no number shows in full. */
+export const phoneHide = (value: unknown): string => maskPhone(text(value))
 
 /** The date `days` calendar days after `from`, as YYYY-MM-DD. */
 export function dateAfterDays(from: Date, days: number): string {
@@ -203,16 +212,20 @@ export function readAbout(data: unknown): AboutRecord {
 }
 
 /**
- * The passwords and the code typed in one step and needed by the next. They stay in memory: an
- * address is kept in the history and shown in the browser's bar, so no secret travels in a query.
+ * The passwords, the code and the phone number typed or loaded in one step and needed by the next.
+ * They stay in memory: an address is kept in the history and shown in the browser's bar, so no
+ * secret or personal number travels in a query.
  */
 export const flowSecrets = {
   oldPayPwd: '',
   newPayPwd: '',
   smsCode: '',
+  /** the account's full phone number, for the step that sends it or shows it (masked) */
+  mobile: '',
   clear() {
     this.oldPayPwd = ''
     this.newPayPwd = ''
     this.smsCode = ''
+    this.mobile = ''
   },
 }

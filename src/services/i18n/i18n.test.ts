@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $t, catalogues, chooseLanguage, currentLanguage, i18n, languageReady, setLanguage } from './index'
+import {
+  $t,
+  $tc,
+  catalogues,
+  chooseLanguage,
+  currentLanguage,
+  i18n,
+  languageReady,
+  setLanguage,
+  textParts,
+} from './index'
 import { loadCatalogue } from './catalogues'
 
 afterEach(() => setLanguage('zh-Hans'))
@@ -44,10 +54,31 @@ describe('lookup', () => {
 
   it.each([
     ['zh-Hans', '3人成功秒杀 成功为他们省了12.50元'],
-    ['en', '3people successfully made a flash sale, saving them 12.50yuan'],
+    ['en', '3 shoppers got the flash sale, saving ¥12.50'],
   ])('kill-tips fills {num} and {price} in %s', (lang, text) => {
     setLanguage(lang)
     expect($t('kill-tips', { num: 3, price: '12.50' })).toBe(text)
+  })
+
+  it.each([
+    ['en', 1, '1 order'],
+    ['en', 2, '2 orders'],
+    ['en', 0, '0 orders'],
+    ['en', '1', '1 order'],
+    ['zh-Hans', 1, '1单'],
+    ['zh-Hans', 2, '2单'],
+  ])('%s: a count of %j reads %s', (lang, num, text) => {
+    setLanguage(lang)
+    expect($t('{num}单', { num })).toBe(text)
+    expect($tc('{num}单', num)).toBe(text)
+  })
+
+  it('cuts a text at its placeholders, in the form of the count', () => {
+    setLanguage('en')
+    expect(textParts('还差{num}人拼成', { num: 2 })).toEqual([{ slot: 'num' }, { text: ' more to complete' }])
+    expect(textParts('{num}人', { num: 1 })).toEqual([{ slot: 'num' }, { text: ' person' }])
+    setLanguage('zh-Hans')
+    expect(textParts('还差{num}人拼成')).toEqual([{ text: '还差' }, { slot: 'num' }, { text: '人拼成' }])
   })
 
   it('a placeholder without a value stays as written', () => {

@@ -1,6 +1,7 @@
 import { ref, type App } from 'vue'
 import { LANGUAGES, LOCALE } from '@/config'
 import type { LanguageEntry } from '@/types'
+import { applyLanguage } from '@/shell/language'
 import { catalogues, loadCatalogue } from './catalogues'
 
 export { catalogues }
@@ -21,6 +22,16 @@ export function chooseLanguage(value: string | undefined | null): LanguageEntry 
   return { ...(found ?? LANGUAGES.find((l) => l.value === FALLBACK_LANGUAGE) ?? LANGUAGES[0]) }
 }
 
+/**
+ * A text with forms by count ("{num} order | {num} orders") gives the first form for a `num` of 1 and
+ * the second for any other; a text without "|" is the same for every count.
+ */
+function pick(text: string, values?: Values): string {
+  const forms = text.split(' | ')
+  if (forms.length < 2) return text
+  return Number(values?.num) === 1 ? forms[0] : forms[1]
+}
+
 function fill(text: string, values?: Values): string {
   if (!values) return text
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
@@ -34,33 +45,56 @@ function fill(text: string, values?: Values): string {
  * and a key neither catalogue holds shows itself (the key is the Chinese text).
  */
 export function $t(key: string, values?: Values): string {
+  return fill(pick(lookup(key), values), values)
+}
+
+function lookup(key: string): string {
   const k = String(key ?? '')
-  const text = catalogues[current.value]?.[k] || catalogues[FALLBACK_LANGUAGE][k] || k
-  return fill(text, values)
+  return catalogues[current.value]?.[k] || catalogues[FALLBACK_LANGUAGE][k] || k
 }
 
 /**
- * Switches the lookup to a language; an unknown value falls back to Simplified Chinese. A language
- * whose catalogue is not loaded yet takes over once it arrives (the latest choice wins), so no screen
- * shows half one language, half the other; `languageReady()` waits for it.
+ * A text cut at its placeholders, for templates that draw a placeholder as markup of their own;
+ * `values.num` chooses the form by count.
+ */
+export function textParts(key: string, values?: Values): Array<{ text: string } | { slot: string }> {
+  const parts: Array<{ text: string } | { slot: string }> = []
+  const text = pick(lookup(key), values)
+  let at = 0
+  for (const m of text.matchAll(/\{(\w+)\}/g)) {
+    if (m.index > at) parts.push({ text: text.slice(at, m.index) })
+    parts.push({ slot: m[1] })
+    at = m.index + m[0].length
+  }
+  if (at < text.length) parts.push({ text: text.slice(at) })
+  return parts
+}
+
+/** A text that counts something, its form chosen by `num` ("1 order", "2 orders"). */
+export function $tc(key: string, num: number | string): string {
+  return $t(key, { num })
+}
+
+/**
+ * Switches the lookup, Vant's own texts and the page's language tag to a language; an unknown value
+ * falls back to Simplified Chinese. A language whose catalogue is not loaded yet takes over once it
+ * arrives (the latest choice wins), so no screen shows half one language, half the other;
+ * `languageReady()` waits for it.
  */
 export function setLanguage(value: string): string {
   const next = chooseLanguage(value).value
   wanted = next
-  if (catalogues[next]) {
+  const apply = async () => {
+    if (wanted !== next) return
     current.value = next
-    ready = Promise.resolve()
-  } else {
-    // a catalogue that cannot load leaves the lookup falling back to the Chinese texts
-    const follow = () => {
-      if (wanted === next) current.value = next
-    }
-    ready = loadCatalogue(next).then(follow, follow)
+    await applyLanguage(next)
   }
+  // a catalogue that cannot load leaves the lookup falling back to the Chinese texts
+  ready = (catalogues[next] ? apply() : loadCatalogue(next).then(apply, apply)).catch(() => undefined)
   return next
 }
 
-/** Resolves once the language last chosen shows its own texts. */
+/** Resolves once the language last chosen shows its own texts (Vant's included). */
 export function languageReady(): Promise<void> {
   return ready
 }
@@ -73,6 +107,7 @@ setLanguage(chooseLanguage(LOCALE?.value).value)
 
 export const i18n = {
   t: $t,
+  tc: $tc,
   get locale(): string {
     return current.value
   },
@@ -80,7 +115,7 @@ export const i18n = {
 }
 
 export function useI18n() {
-  return { $t, t: $t, locale: current, setLanguage }
+  return { $t, t: $t, $tc, locale: current, setLanguage }
 }
 
 /** Makes `$t` readable in every template. */

@@ -18,14 +18,33 @@ export const STORAGE_KEYS = {
   userInfo: 'userInfo',
   locale: 'locale',
   searchHistory: 'appSearchHistory',
+  wechatIdentity: 'Wxinfo_tmp',
+  invoice: 'invoice',
+  cityHistory: 'hiscity',
 } as const
 export const SEARCH_HISTORY_MAX = 20
+
+/**
+ * The other stored keys that hold the signed-in person's data (besides the token and the user
+ * record): all of them go at sign-out, at cancellation and when the session expires, so the next
+ * person on this phone finds none of it.
+ */
+export const PERSONAL_STORAGE_KEYS: readonly string[] = [
+  STORAGE_KEYS.wechatIdentity,
+  STORAGE_KEYS.invoice,
+  STORAGE_KEYS.searchHistory,
+  STORAGE_KEYS.cityHistory,
+]
 export const CART_COUNT_KEY = 'post62c6909e6ce4f'
 
 export type ClientKind = 'Android' | 'IOS' | 'Web' | 'Wechat'
 
+const USER_FIELDS = ['id', 'avatar', 'nickname', 'mobile'] as const
+
+const isUserField = (k: string) => (USER_FIELDS as readonly string[]).includes(k)
+
 export function emptyUserInfo(): UserInfo {
-  return { id: '', avatar: '', nickname: '', phone: '', mobile: '' }
+  return { id: '', avatar: '', nickname: '', mobile: '' }
 }
 
 function emptySwitches(): SwitchesRecord {
@@ -42,10 +61,11 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/** The fields screens show, from a stored or server record; the token and the rest are left out. */
 function readUserInfo(v: unknown): UserInfo {
   const user = emptyUserInfo()
-  if (v && typeof v === 'object' && !Array.isArray(v)) Object.assign(user, v)
-  for (const k of ['id', 'avatar', 'nickname', 'phone', 'mobile'] as const) user[k] = text(user[k])
+  const record = v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  for (const k of USER_FIELDS) user[k] = text(record[k])
   return user
 }
 
@@ -118,7 +138,11 @@ export const useAppStore = defineStore('app', {
     /** First act of the launch: every key gets a value of its shape. */
     initApp() {
       this.token = text(getStorageSync(STORAGE_KEYS.token))
-      this.userInfo = readUserInfo(getStorageSync(STORAGE_KEYS.userInfo))
+      const stored: unknown = getStorageSync(STORAGE_KEYS.userInfo)
+      this.userInfo = readUserInfo(stored)
+      // an older version kept the whole server record, the token and the full phone among it
+      if (stored && typeof stored === 'object' && Object.keys(stored).some((k) => !isUserField(k)))
+        setStorageSync(STORAGE_KEYS.userInfo, this.userInfo)
       this.appSearchHistory = readHistory(getStorageSync(STORAGE_KEYS.searchHistory))
       this.appSystemIdentification = clientKind()
       this.appLangUages = LANGUAGES.map((l) => ({ ...l }))
@@ -132,9 +156,10 @@ export const useAppStore = defineStore('app', {
       setStorageSync(STORAGE_KEYS.token, this.token)
     },
 
-    updateUserInfo(partial: Partial<UserInfo> | null | undefined) {
+    /** Merges the known fields of a (server) record; anything else it carries is not kept. */
+    updateUserInfo(partial: Partial<UserInfo> | Record<string, unknown> | null | undefined) {
       if (!partial || typeof partial !== 'object') return
-      const next = { ...this.userInfo }
+      const next: Record<string, unknown> = { ...this.userInfo }
       for (const [k, v] of Object.entries(partial)) if (v !== undefined) next[k] = v
       this.userInfo = readUserInfo(next)
       setStorageSync(STORAGE_KEYS.userInfo, this.userInfo)
@@ -145,7 +170,8 @@ export const useAppStore = defineStore('app', {
       this.userInfo = emptyUserInfo()
       removeStorageSync(STORAGE_KEYS.token)
       removeStorageSync(STORAGE_KEYS.userInfo)
-      removeStorageSync('Wxinfo_tmp')
+      this.appSearchHistory = []
+      for (const key of PERSONAL_STORAGE_KEYS) removeStorageSync(key)
       removeTabBarBadge(cartNumIndex)
     },
 

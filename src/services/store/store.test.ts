@@ -39,23 +39,27 @@ describe('search history', () => {
 })
 
 describe('sign-in state', () => {
-  it('updateUserInfo with {phone, mobile} keeps id, nickname and avatar', () => {
+  it('keeps of a sign-in record only what screens show: no token, no full phone', () => {
     const store = useAppStore()
     store.updateUserInfo({
-      id: 7 as unknown as string,
+      user_token: 'tok',
+      id: 7,
       nickname: 'Ann',
       avatar: 'a.png',
       phone: '13800000001',
       mobile: '138****0001',
+      real_name: 'Ann Lee',
     })
-    store.updateUserInfo({ phone: '13900000009', mobile: '139****0009' })
-    expect(store.userInfo).toMatchObject({
-      id: '7',
-      nickname: 'Ann',
-      avatar: 'a.png',
-      phone: '13900000009',
-      mobile: '139****0009',
-    })
+    store.updateUserInfo({ mobile: '139****0009' })
+    const kept = { id: '7', nickname: 'Ann', avatar: 'a.png', mobile: '139****0009' }
+    expect(store.userInfo).toEqual(kept)
+    expect(getStorageSync('userInfo')).toEqual(kept)
+  })
+
+  it('rewrites a user record an older version stored whole, token and phone among it', () => {
+    setStorageSync('userInfo', { id: '1', user_token: 'tok', phone: '13800000001', mobile: '138****0001' })
+    useAppStore().initApp()
+    expect(getStorageSync('userInfo')).toEqual({ id: '1', avatar: '', nickname: '', mobile: '138****0001' })
   })
 
   it('token and user survive a restart; logout empties them, the storage and "Wxinfo_tmp"', () => {
@@ -74,6 +78,19 @@ describe('sign-in state', () => {
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('Wxinfo_tmp')).toBe('')
   })
+
+  it('logout removes every stored key holding personal data, and keeps the phone settings', () => {
+    const store = useAppStore()
+    store.saveToken('tok')
+    store.appSearchHistoryAdd({ name: '茶叶' })
+    for (const key of ['invoice', 'hiscity', 'locale', 'privacyAccepted']) setStorageSync(key, { x: 1 })
+    store.logout()
+    for (const key of ['token', 'userInfo', 'Wxinfo_tmp', 'invoice', 'hiscity', 'appSearchHistory'])
+      expect(getStorageSync(key), key).toBe('')
+    expect(store.appSearchHistory).toEqual([])
+    expect(getStorageSync('locale')).toEqual({ x: 1 })
+    expect(getStorageSync('privacyAccepted')).toEqual({ x: 1 })
+  })
 })
 
 describe('theme and language', () => {
@@ -81,7 +98,7 @@ describe('theme and language', () => {
     const style = useAppStore().themeColor
     expect(style.match(/--zuka(FontColor|bgColor|bdColor)\d:/g)).toHaveLength(30)
     expect(style).toContain('--zukabgColor0:#B82441;')
-    expect(style).toContain('--zukaFontColor9:rgba(253, 81, 61, 1);')
+    expect(style).toContain('--zukaFontColor9:rgba(217, 58, 39, 1);')
   })
 
   it('setLocale switches the lookup; committing the current value changes nothing', () => {

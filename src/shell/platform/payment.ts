@@ -4,6 +4,8 @@ export interface PaymentRequest {
   provider: PaymentProviderName
   /** what the server's pay-order endpoint returned for the platform SDK */
   orderInfo: unknown
+  /** the number paid (an order's, or the payment number covering several), to match the SDK's answer */
+  orderSn?: string
 }
 
 export interface PaymentResult {

@@ -49,4 +49,10 @@ describe('select list', () => {
     vm.tapHandle(1)
     expect(w.emitted('update:selectAll')?.at(-1)?.[0]).toBe(true)
   })
+
+  it('checkAll takes the value a switch has just set, before the prop follows', () => {
+    const w = mount(SelectDiy, { props: { ...base, type: 'checkbox', modelValue: [], selectAll: false } })
+    ;(w.vm as unknown as { checkAll: (on: boolean) => void }).checkAll(true)
+    expect(w.emitted('update:modelValue')?.at(-1)?.[0]).toEqual(['1', '2'])
+  })
 })

@@ -1,6 +1,8 @@
 // Reading the checkout record and building what the checkout sends. The server computes every amount;
 // these helpers only read its record defensively and put the buyer's choices into the request shapes.
 
+import { amountOf } from '@/services/money'
+
 export type Raw = Record<string, unknown>
 
 export interface CheckoutAddress {
@@ -305,4 +307,20 @@ export function couponListParams(record: unknown, partner: number | string): Raw
 export function firstOrderSn(data: unknown): string {
   const sn = rec(data).order_sn
   return Array.isArray(sn) ? text(sn[0]) : text(sn)
+}
+
+/** A checkout record the screen can show: an object with its shop list and the amount to pay. */
+export function readableCheckout(v: unknown): boolean {
+  const r = rec(v)
+  return Array.isArray(r.list) && amountOf(r.payable_money) !== null
+}
+
+/**
+ * What a successful submit leads on with: the payment number covering every order of the submission
+ * (the first order's number where the server gives none) and the amount it owes, null when the
+ * reply does not say.
+ */
+export function paymentOf(data: unknown): { sn: string; payable: number | null } {
+  const d = rec(data)
+  return { sn: text(d.pay_sn) || firstOrderSn(d), payable: amountOf(d.payable_money) }
 }

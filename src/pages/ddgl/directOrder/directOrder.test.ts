@@ -84,6 +84,8 @@ function record(payable = '339.90', extra: Record<string, unknown> = {}) {
 
 let wrapper: VueWrapper | undefined
 let previews: Record<string, unknown>[]
+/** what the submit reply says is to pay */
+let submitPayable = '339.90'
 
 function run(name: string, ...args: unknown[]) {
   for (const fn of h.hooks[name] ?? []) (fn as (...a: unknown[]) => void)(...args)
@@ -111,6 +113,7 @@ beforeEach(() => {
   useAppStore().isAppShangjia = { is_chat: 1, is_wechat_login: 1, is_socre: 1 }
   h.hooks = {}
   previews = []
+  submitPayable = '339.90'
   let payable = '339.90'
   h.api.post.mockImplementation(async (key: string, params: Record<string, unknown>) => {
     if (key === 'post62c6a51abaf56') {
@@ -119,7 +122,8 @@ beforeEach(() => {
     }
     if (key === 'post5d916c0c775ff')
       return ok([{ aid: '401', name: '满300减30', money: '30.00', end_time: '2030', content: '' }])
-    if (key === 'post62c8038d96dab') return ok({ order_sn: ['SN1', 'SN2'] })
+    if (key === 'post62c8038d96dab')
+      return ok({ order_sn: ['SN1', 'SN2'], pay_sn: 'PSN', payable_money: submitPayable })
     return ok(null)
   })
   h.api.get.mockImplementation(async (key: string) =>
@@ -170,7 +174,8 @@ describe('ordinary checkout', () => {
     await flushPromises()
     expect(submits()).toHaveLength(1)
     expect(JSON.parse(submits()[0][1].box_ids)).toEqual({ '101': { box_ids: '15,12' } })
-    expect(h.router.redirectTo).toHaveBeenCalledWith('/pages/sy/offerPay/offerPay?order_sn=SN1&order_type=3')
+    // the payment number covers the orders of every shop
+    expect(h.router.redirectTo).toHaveBeenCalledWith('/pages/sy/offerPay/offerPay?order_sn=PSN&order_type=3')
   })
 
   it('after a refusal the button works again at once and the invite code stays', async () => {
@@ -221,27 +226,115 @@ describe('ordinary checkout', () => {
     expect(h.router.navigateBack).toHaveBeenCalledWith(1)
   })
 
-  it('nothing to pay goes to the payment result instead of the cashier', async () => {
-    ;(globalThis as unknown as { setPayable: (v: string) => void }).setPayable('0.00')
+  it.each([
+    // [preview payable, submit reply payable, road]
+    ['0.00', '339.90', '/pages/sy/offerPay/offerPay?order_sn=PSN&order_type=3'],
+    ['339.90', '0.00', '/pages/sy/resultPayment/resultPayment?order_sn=PSN'],
+    ['0.00', undefined, '/pages/sy/offerPay/offerPay?order_sn=PSN&order_type=3'],
+  ])('the submit reply picks the road: preview %s, submit %s', async (shown, charged, road) => {
+    ;(globalThis as unknown as { setPayable: (v: string) => void }).setPayable(shown)
+    submitPayable = charged as string
     const w = await open()
     await chooseBoxes()
     await w.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(h.router.redirectTo).toHaveBeenCalledWith('/pages/sy/resultPayment/resultPayment?order_sn=SN1')
+    expect(h.router.redirectTo).toHaveBeenCalledWith(road)
   })
 
-  it('points are capped by the points held before the preview', async () => {
+  it.each([
+    // [typed, field afterwards, points sent]
+    ['300', '300', '300'],
+    ['12.5', '13', '13'],
+    ['5000', '1200', '1200'],
+    ['-3', '', ''],
+  ])('points "%s" settle once typing pauses: field %s, sent %s', async (typed, shown, sent) => {
     const w = await open()
     const input = w.find('[data-test="points"] input')
-    await input.setValue('300')
+    const before = previews.length
+    // typed key by key: the decimal point stays in the field, and nothing is sent while typing
+    for (let i = 1; i <= typed.length; i++) await input.setValue(typed.slice(0, i))
+    expect((input.element as HTMLInputElement).value).toBe(typed)
+    expect(previews.length).toBe(before)
+    vi.advanceTimersByTime(500)
     await flushPromises()
-    expect(lastPreview().sales_integral).toBe('300')
-    await input.setValue('5000')
+    expect(previews.length).toBe(before + 1)
+    expect(lastPreview().sales_integral).toBe(sent)
+    expect((input.element as HTMLInputElement).value).toBe(shown)
+  })
+
+  it('a half-typed "12." waits for the next digit; the submit settles and previews it first', async () => {
+    const w = await open()
+    await chooseBoxes()
+    const input = w.find('[data-test="points"] input')
+    await input.setValue('12.')
+    vi.advanceTimersByTime(1000)
     await flushPromises()
-    expect(lastPreview().sales_integral).toBe('1200')
-    await input.setValue('')
+    expect((input.element as HTMLInputElement).value).toBe('12.')
+    const before = previews.length
+    await w.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(lastPreview().sales_integral).toBe('')
+    expect(previews.length).toBe(before + 1)
+    expect(lastPreview().sales_integral).toBe('12')
+    expect(submits()[0][1].sales_integral).toBe('12')
+  })
+
+  it('only the latest preview is shown, and the submit waits for it', async () => {
+    const w = await open()
+    await chooseBoxes()
+    const pending: ((v: unknown) => void)[] = []
+    h.api.post.mockImplementation(async (key: string, params: Record<string, unknown>) => {
+      if (key === 'post62c6a51abaf56') {
+        previews.push(params)
+        return new Promise((r) => pending.push(r))
+      }
+      return ok({ order_sn: ['SN1'], pay_sn: 'SN1', payable_money: '300.00' })
+    })
+    run('onShow')
+    run('onShow')
+    await w.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(submits()).toHaveLength(0)
+    pending[1](ok(record('300.00')))
+    await flushPromises()
+    // the older reply arrives last and is dropped
+    pending[0](ok(record('999.00')))
+    await flushPromises()
+    expect(w.find('[data-test="total"]').text().replace(/\s/g, '')).toBe('总计：￥300.00')
+    expect(submits()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal', () => refused('商品已下架'), '商品已下架'],
+    ['a reply without a shop list', () => ok({ payable_money: '1.00' }), '加载失败'],
+  ])('%s of the first preview shows the failure, a blank total and no submit', async (_, reply, msg) => {
+    h.api.post.mockImplementation(async () => reply())
+    const w = await open()
+    expect(w.find('[role="alert"]').text()).toContain(msg)
+    expect(w.find('[data-test="total"]').text()).toBe('总计：')
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    h.api.post.mockImplementation(async (key: string) =>
+      key === 'post62c6a51abaf56' ? ok(record()) : ok(null),
+    )
+    await w.find('.zuka-load-state__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="shop-block"]').exists()).toBe(true)
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it('a refused later preview blanks the total and turns the submit into a retry', async () => {
+    const w = await open()
+    await chooseBoxes()
+    h.api.post.mockImplementationOnce(async () => refused('收货地址不存在'))
+    run('onShow')
+    await flushPromises()
+    expect(h.info).toHaveBeenLastCalledWith('收货地址不存在')
+    expect(w.find('[data-test="shop-block"]').exists()).toBe(true)
+    expect(w.find('[data-test="total"]').text()).toBe('总计：')
+    expect(w.find('[data-test="submit"]').exists()).toBe(false)
+    await w.find('[data-test="preview-retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="total"]').text().replace(/\s/g, '')).toBe('总计：￥339.90')
+    expect(w.find('[data-test="submit"]').exists()).toBe(true)
   })
 
   it('a coupon is applied, and un-chosen by tapping it again', async () => {

@@ -3,6 +3,7 @@ import { $message } from '@/services/message'
 import { $util } from '@/services/util'
 import type { ApiResponse } from '@/types'
 import { readInvoiceTitles, readReasons, type InvoiceTitle, type Reason } from './orderRecord'
+import { $t } from '@/services/i18n'
 
 // The order actions the list and the detail both offer; each page does its own follow-up.
 
@@ -42,7 +43,7 @@ export const issueInvoice = (order_id: string, invoice_header_id: string) =>
 
 /** Asks first; says "申请成功" when the box request went through. */
 export async function openBox(order: { aid: string; status: string; shop_info: { aid: string } }) {
-  const { confirm } = await $util.showModal({ title: '提示', content: '确认申请开箱？' })
+  const { confirm } = await $util.showModal({ title: $t('提示'), content: $t('确认申请开箱？') })
   if (!confirm) return false
   const ok = await done(() =>
     $api.dbPost('post66753d8f132a2', {
@@ -51,7 +52,7 @@ export async function openBox(order: { aid: string; status: string; shop_info: {
       type: order.status === '1' ? 1 : 2,
     }),
   )
-  if (ok) $message.info('申请成功')
+  if (ok) $message.info($t('申请成功'))
   return ok
 }
 

@@ -137,10 +137,9 @@ export type ListAction =
 
 export interface CardButton {
   action: ListAction
-  /** catalogue key, or a fixed text where `fixed` */
+  /** catalogue key */
   label: string
   strong: boolean
-  fixed?: boolean
   /** the tap goes on to the card, which opens the order detail */
   passThrough?: boolean
 }
@@ -158,7 +157,7 @@ export function listButtons(row: OrderListRow): CardButton[] {
   add(flagOn(b.apply_refund), { action: 'refund', label: '申请售后', strong: false, passThrough: true })
   add(flagOn(b.remind_send), { action: 'remind', label: '提醒发货', strong: false })
   add(flagOn(b.go_pay), { action: 'pay', label: '去付款', strong: true })
-  if (flagOn(b.is_open_box)) out.push({ action: 'openBox', label: '申请开箱', strong: true, fixed: true })
+  if (flagOn(b.is_open_box)) out.push({ action: 'openBox', label: '申请开箱', strong: true })
   else add(flagOn(b.confirm_receive), { action: 'receive', label: '确认收货', strong: true })
   add(flagOn(b.evaluate), { action: 'evaluate', label: '评价', strong: true })
   add(flagOn(b.pay_balance) && row.order_type === '7', {
@@ -437,7 +436,7 @@ export type AmountRow =
   | { key: 'coupon'; label: string; value: string }
   | { key: 'freight'; label: string; value: string; free: boolean }
   | { key: 'discount'; label: string; value: string }
-  | { key: 'score'; label: string; value: string; fixed: true }
+  | { key: 'score'; label: string; value: string }
   | { key: 'closing'; label: string; value: string }
 
 /** The amount rows of the detail, in order, each only where the server's amounts call for it. */
@@ -450,8 +449,7 @@ export function amountRows(r: OrderRecord): AmountRow[] {
   else if (looseZero(freight)) rows.push({ key: 'freight', label: '运费', value: '', free: true })
   if (amountOver0(r.discount_money))
     rows.push({ key: 'discount', label: '会员折扣', value: r.discount_money })
-  if (amountOver0(r.score_money))
-    rows.push({ key: 'score', label: '积分抵扣', value: r.score_money, fixed: true })
+  if (amountOver0(r.score_money)) rows.push({ key: 'score', label: '积分抵扣', value: r.score_money })
   if (r.order_type !== '7') {
     const due = ['0', '-1', '-2', '-3'].includes(r.status)
     rows.push(
@@ -488,7 +486,6 @@ export interface DetailButton {
   action: DetailAction
   label: string
   strong: boolean
-  fixed?: boolean
 }
 
 /** The detail's action bar, in its order, each only while the server's flag allows it. */
@@ -508,7 +505,7 @@ export function detailButtons(r: Pick<OrderRecord, 'btn_list' | 'order_type'>): 
     label: '支付尾款',
     strong: true,
   })
-  if (flagOn(b.is_open_box)) out.push({ action: 'openBox', label: '申请开箱', strong: true, fixed: true })
+  if (flagOn(b.is_open_box)) out.push({ action: 'openBox', label: '申请开箱', strong: true })
   else add(flagOn(b.confirm_receive), { action: 'receive', label: '确认收货', strong: true })
   add(flagOn(b.evaluate), { action: 'evaluate', label: '评价', strong: true })
   return out

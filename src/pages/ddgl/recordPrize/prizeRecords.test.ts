@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { emptyPrizeRecord, kindNote, readAddressList, readPrizeRecord, rowActions } from './prizeRecords'
+import {
+  chosenAddress,
+  emptyPrizeRecord,
+  kindNote,
+  readAddressList,
+  readPrizeRecord,
+  rowActions,
+} from './prizeRecords'
 
 const row = (fields: Record<string, unknown>) => readPrizeRecord({ ...emptyPrizeRecord(), ...fields })
 
@@ -39,5 +46,14 @@ describe('address list', () => {
     const list = readAddressList({ data: [{ aid: 701, real_name: '张', sex: '1' }] })
     expect(list).toHaveLength(1)
     expect(list[0]).toMatchObject({ aid: '701', real_name: '张', sex: '1', detail: '' })
+  })
+})
+
+describe('mailing address', () => {
+  it('a chosen address deleted meanwhile gives way to the first one left, none without any', () => {
+    const list = readAddressList({ data: [{ aid: '7' }, { aid: '9' }] })
+    expect(chosenAddress(list, '9')?.aid).toBe('9')
+    expect(chosenAddress(list, '3')?.aid).toBe('7')
+    expect(chosenAddress([], '3')).toBeNull()
   })
 })

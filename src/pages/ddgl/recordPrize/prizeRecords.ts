@@ -73,5 +73,10 @@ export function readAddressList(data: unknown): AddressRow[] {
   return Array.isArray(d) ? d.map(readAddressRow) : []
 }
 
+/** The address to mail to: the chosen one while it exists, else the first one left, else none. */
+export function chosenAddress(list: AddressRow[], aid: string): AddressRow | null {
+  return list.find((a) => a.aid === aid) ?? list[0] ?? null
+}
+
 export const LOTTERY_LOGISTICS = '/pages/ddgl/lotteryLogistics/lotteryLogistics'
 export const ADDRESS_BOOK_CHOOSE = '/pages/wd/address/address?is_change=1'

@@ -21,6 +21,7 @@ const h = vi.hoisted(() => ({
 }))
 
 vi.mock('@/services/api', () => ({
+  RequestFailed: class extends Error {},
   $api: h.api,
   isOk: (e: { code?: unknown } | undefined) => e != null && String(e.code).trim() === '1',
 }))
@@ -129,11 +130,18 @@ describe('order detail page', () => {
     expect(h.api.post.mock.calls.filter((c) => c[0] === RECORD)).toHaveLength(2)
   })
 
-  it('a refused first load shows the message and offers no action', async () => {
+  it('a refused first load shows the message with a retry and offers no action; the retry loads the order', async () => {
     h.api.post.mockImplementation(async (key: string) => (key === RECORD ? refused('订单不存在') : ok([])))
     const w = await open()
-    expect(h.info).toHaveBeenCalledWith('订单不存在')
-    expect(buttons(w)).toEqual([])
+    expect(w.find('[data-test="load-failed"]').text()).toContain('订单不存在')
+    expect(h.info).not.toHaveBeenCalled()
+    expect(w.find('[data-test="action-bar"]').exists()).toBe(false)
+    expect(w.find('[data-test="status-block"]').exists()).toBe(false)
+    h.api.post.mockImplementation(async (key: string) => (key === RECORD ? ok(record) : ok([])))
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="status-block"]').exists()).toBe(true)
+    expect(buttons(w).length).toBeGreaterThan(0)
   })
 
   it('confirms receipt at the first tap, announces it and reloads', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskCode, readBox, toggleBox } from './boxChoice'
+import { readBox, toggleBox } from './boxChoice'
 
 describe('box choice', () => {
   it.each([
@@ -13,10 +13,10 @@ describe('box choice', () => {
     expect(toggleBox(chosen, aid, limit)).toEqual(want)
   })
 
-  it('masks every character of the camera code', () => {
-    expect(maskCode('845127')).toBe('******')
-    expect(maskCode('')).toBe('')
-    expect(readBox({ cameralist_camera_password: 12 }).cameralist_camera_password).toBe('12')
+  it('keeps no camera password of a row, whatever the reply sends', () => {
+    expect(readBox({ aid: 1, cameralist_camera_password: '845127' })).not.toHaveProperty(
+      'cameralist_camera_password',
+    )
     expect(readBox(null).aid).toBe('')
   })
 })

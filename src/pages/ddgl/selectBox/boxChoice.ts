@@ -1,10 +1,10 @@
 // The box picker's choice: a list of box aids in choosing order, never longer than the number asked.
 
+/** A box row as the picker keeps it: the camera password is never kept, it is never shown. */
 export interface BoxView {
   aid: string
   box_number: string
   cameralist_camera_account: string
-  cameralist_camera_password: string
   gpsequipmentlist_gps_account: string
 }
 
@@ -16,7 +16,6 @@ export function readBox(v: unknown): BoxView {
     aid: text(b.aid),
     box_number: text(b.box_number),
     cameralist_camera_account: text(b.cameralist_camera_account),
-    cameralist_camera_password: text(b.cameralist_camera_password),
     gpsequipmentlist_gps_account: text(b.gpsequipmentlist_gps_account),
   }
 }
@@ -28,7 +27,5 @@ export function toggleBox(chosen: readonly string[], aid: string, limit: number)
   return [...chosen, aid]
 }
 
-/** The camera's verification code is never shown: one asterisk per character. */
-export function maskCode(code: string): string {
-  return '*'.repeat([...code].length)
-}
+/** What stands for the camera's verification code: it belongs to the buyer of the box's order. */
+export const CODE_MASK = '******'

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setLanguage } from '@/services/i18n'
 import { goodsPosterElements, goodsSharePath, readShareInfo } from './goodsShare'
 
 describe('goods share helpers', () => {
+  beforeEach(() => setLanguage('zh-Hans'))
+
   it.each([
     ['1001', 'QV0001', '/pages/fl/shopDetail/shopDetail?id=1001&code=QV0001&stype=wx'],
     ['1001', '', '/pages/fl/shopDetail/shopDetail?id=1001&code=&stype=wx'],

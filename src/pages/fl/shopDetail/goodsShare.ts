@@ -1,5 +1,7 @@
 // Sharing of the goods detail page: the share link reply, the WeChat share path and the poster layout.
 import type { PosterElement } from '@/components/zuka-promotion-detail/promotionRecord'
+import { $t } from '@/services/i18n'
+import { currencySign } from '@/services/money'
 
 export const DETAIL_PATH = '/pages/fl/shopDetail/shopDetail'
 
@@ -44,7 +46,7 @@ export function goodsPosterElements(
     },
     {
       type: 'text',
-      text: '推荐一个好物给你，请查收',
+      text: $t('推荐一个好物给你，请查收'),
       top: 86,
       left: 150,
       width: 386,
@@ -52,7 +54,7 @@ export function goodsPosterElements(
       fontSize: 24,
     },
     { type: 'image', src: qrcodeUrl, top: 748, left: 432, width: 126, height: 130 },
-    { type: 'text', text: '￥', top: 752, left: 30, color: '#f02325', fontSize: 28 },
+    { type: 'text', text: currencySign(), top: 752, left: 30, color: '#f02325', fontSize: 28 },
     { type: 'text', text: goods.name, top: 812, left: 30, width: 362, fontSize: 26, lineClamp: 2 },
   ]
 }

@@ -3,6 +3,7 @@ import { $api, isOk } from '@/services/api'
 import { $t } from '@/services/i18n'
 import { $message } from '@/services/message'
 import { dynamicJump, toLoginDiy } from '@/services/mixin'
+import { useBusy } from '@/services/requests'
 import { useAppStore } from '@/services/store'
 import { showToast } from '@/shell/feedback'
 import type { ApiResponse } from '@/types'
@@ -23,16 +24,19 @@ async function call(send: () => Promise<ApiResponse | undefined>) {
   }
 }
 
+/** The request of a shop's record, for a page that shows it through its load state. */
+export function requestShopRecord(shopId: string): Promise<ApiResponse> {
+  const store = useAppStore()
+  return $api.get(SHOP_RECORD_API, {
+    partner_id: shopId,
+    user_id: store.userInfo?.id ?? '',
+    ...locationParams(store.Location),
+  })
+}
+
 /** The shop record, or null after a refusal (shown) or a failed transport. */
 export async function loadShopRecord(shopId: string): Promise<ShopRecord | null> {
-  const store = useAppStore()
-  const envelope = await call(() =>
-    $api.get(SHOP_RECORD_API, {
-      partner_id: shopId,
-      user_id: store.userInfo?.id ?? '',
-      ...locationParams(store.Location),
-    }),
-  )
+  const envelope = await call(() => requestShopRecord(shopId))
   if (!envelope) return null
   if (!isOk(envelope)) {
     $message.info(envelope.msg)
@@ -51,6 +55,19 @@ export async function setFollow(shopId: string, follow: boolean): Promise<boolea
   }
   showToast({ title: $t(follow ? '已关注' : '已取消'), icon: 'none', mask: true, duration: 1500 })
   return true
+}
+
+/**
+ * "关注" / "已关注" of a shop page: one request per tap, and the flag stays until the shop record
+ * has been read again, so a tap on the old button cannot repeat the change and earn a refusal.
+ */
+export function useShopFollow(shopId: () => string, reload: () => Promise<unknown>) {
+  const following = useBusy()
+  const change = (follow: boolean) =>
+    following.run(async () => {
+      if (await setFollow(shopId(), follow)) await reload()
+    })
+  return { following, addShopFunc: () => change(true), delShopFunc: () => change(false) }
 }
 
 /**

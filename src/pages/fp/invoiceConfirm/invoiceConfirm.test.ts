@@ -133,11 +133,28 @@ describe('invoice title confirmation', () => {
     expect(h.back).not.toHaveBeenCalled()
   })
 
-  it('a personal title shows "个人" and no tax row; nothing stored shows nothing below the title bar', async () => {
+  it('a personal title shows "个人", no tax row and a masked phone, and sends no tax number', async () => {
+    // typed while "企业" was chosen, then "个人" was chosen again
     await open('', { ...stored, type: '1' })
     expect(w.find('[data-test="type-text"]').text()).toBe($t('个人'))
     expect(w.find('[data-test="tax-row"]').exists()).toBe(false)
-    expect(w.find('[data-test="mobile"]').text()).toBe('13800000001')
+    expect(w.find('[data-test="mobile"]').text()).toBe('138****0001')
+    await confirm()
+    expect(h.api.dbPost).toHaveBeenCalledWith(
+      'post641ec735afc0f',
+      expect.objectContaining({ type: '1', tax_number: '', mobile: '13800000001' }),
+    )
+  })
+
+  it('a correction typed here survives the page being shown again', async () => {
+    await open('')
+    await input('email').setValue('boss@hemu.example')
+    h.show.forEach((fn) => fn())
+    await flushPromises()
+    expect((input('email').element as HTMLInputElement).value).toBe('boss@hemu.example')
+  })
+
+  it('nothing stored shows nothing below the title bar', async () => {
     w.unmount()
     await open('', '')
     expect(w.find('[data-test="confirm"]').exists()).toBe(false)

@@ -1,8 +1,10 @@
 // Invoice titles: the record the title pages read, the type texts, the checks of the title form and
 // its confirmation, and the record handed from one to the other through storage.
+import { STORAGE_KEYS } from '@/services/store'
 import { validate } from '@/services/validate'
 
-export const INVOICE_STORAGE_KEY = 'invoice'
+// the title holds personal data: the key goes at sign-out with the other personal keys
+export const INVOICE_STORAGE_KEY = STORAGE_KEYS.invoice
 export const UPINVOICE = 'upinvoice'
 export const UPINVOICE_TEXT = '编辑添加后更新发票列表'
 export const TITLE_FORM_URL = '/pages/fp/applyInvoic/applyInvoic'
@@ -124,10 +126,11 @@ export function readStoredInvoice(raw: unknown): StoredInvoice | '' {
   return { ...r, is_default: Number(raw.is_default) === 1 ? 1 : 0, aid: text(raw.aid) }
 }
 
+/** What a save sends: a personal title carries no tax number, even one typed while "企业" was chosen. */
 export function titleSaveParams(info: StoredInvoice) {
   return {
     username: info.username,
-    tax_number: info.tax_number,
+    tax_number: info.type === '1' ? '' : info.tax_number,
     mobile: info.mobile,
     email: info.email,
     type: info.type,

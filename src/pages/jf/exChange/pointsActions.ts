@@ -18,9 +18,12 @@ export async function request(call: () => Promise<ApiResponse | undefined>) {
   }
 }
 
-/** One action on one points order; true when the server agreed, else its message is shown. */
+/**
+ * One action on one points order; true when the server agreed, else its message is shown. A
+ * repeat while the first is out sends nothing (and answers false).
+ */
 export async function sendPointsAction(key: string, order_sn: string): Promise<boolean> {
-  const res = await request(() => $api.post(key, { order_sn }))
+  const res = await request(() => $api.dbPost(key, { order_sn }))
   if (!res) return false
   if (!isOk(res.data)) {
     $message.info(res.data.msg)

@@ -309,8 +309,9 @@ export function summaryLabel(status: string): string {
   return status > '0' ? '实付款' : '应付款'
 }
 
-export function infoAmountLabel(status: string): string {
-  return status === '0' ? '应付金额：' : '实付金额：'
+/** Amount row of the order information: "实付金额：" only for money that was paid; a cancelled order never paid owes it. */
+export function infoAmountLabel(status: string, payTime = ''): string {
+  return status > '0' || payTime !== '' ? '实付金额：' : '应付金额：'
 }
 
 const PAY_NAMES: Record<string, string> = {

@@ -7,7 +7,6 @@ const h = vi.hoisted(() => ({
   api: { post: vi.fn(), get: vi.fn() },
   info: vi.fn(),
   router: { navigateTo: vi.fn(), redirectTo: vi.fn(), navigateBack: vi.fn() },
-  back: vi.fn(),
   hooks: {} as Record<string, Hook[]>,
 }))
 
@@ -17,7 +16,6 @@ vi.mock('@/services/api', () => ({
 }))
 vi.mock('@/services/message', () => ({ $message: { info: h.info } }))
 vi.mock('@/services/router', () => ({ $urouter: h.router, setSignedInSource: () => {} }))
-vi.mock('@/shell/pageStack', async (orig) => ({ ...(await orig<object>()), navigateBack: h.back }))
 vi.mock('@/shell/lifecycle', async (orig) => {
   const reg = (name: string) => (fn: Hook) => void (h.hooks[name] ??= []).push(fn)
   return {
@@ -117,22 +115,27 @@ describe('points checkout', () => {
     const w = await open({ goods_id: '505', address_id: '' })
     expect(document.body.querySelector('[data-test="refusal"]')?.textContent).toContain('积分不足')
     expect(w.find('[data-test="goods-block"]').text()).toContain('耳机')
-    expect(h.back).not.toHaveBeenCalled()
+    expect(h.router.navigateBack).not.toHaveBeenCalled()
     $emit('isokaddid', '702')
     run('onShow')
     await flushPromises()
     expect(posts('post6414631bc7cdf').at(-1)![1]).toEqual({ goods_id: '505', address_id: '702' })
   })
 
-  it('another refusal shows its message and goes back after 1000 ms', async () => {
-    vi.useFakeTimers()
-    preview = reply(0, null, '商品已下架')
-    await open()
-    expect(h.info).toHaveBeenCalledWith('商品已下架')
-    vi.advanceTimersByTime(999)
-    expect(h.back).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(h.back).toHaveBeenCalledWith(1)
+  it.each([
+    ['another refusal', reply(0, null, '商品已下架'), '商品已下架'],
+    ['a preview without its goods', reply(1, { ...PREVIEW, goods_integral: null }), '加载失败'],
+  ])('%s shows the failure with a retry, a blank total and no "去支付"', async (_, answer, msg) => {
+    preview = answer
+    const w = await open()
+    expect(w.find('[role="alert"]').text()).toContain(msg)
+    expect(w.find('[data-test="payable"]').text()).toBe('')
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    preview = reply(1, PREVIEW)
+    await w.find('.zuka-load-state__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="payable"]').text()).toBe('￥9.90')
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
   })
 
   it('an order refusal keeps the page and its preview', async () => {

@@ -1,4 +1,9 @@
-// The article detail record, read defensively from the reply.
+// The article detail record, read defensively from the reply, and its load for the two article pages.
+import { ref } from 'vue'
+import { $api } from '@/services/api'
+import { recordOf, useLoadState } from '@/services/loadState'
+
+export const ARTICLE_API = 'post641576c24de11'
 
 export interface ArticleRecord {
   aid: string
@@ -27,4 +32,21 @@ export function readArticle(v: unknown): ArticleRecord {
     thumb: text(d.thumb),
     category_name: text(d.category_name),
   }
+}
+
+/** The article a page shows: loading, then the article or the failure with a retry. */
+export function useArticle() {
+  const article = ref(emptyArticle())
+  let articleId = ''
+  const state = useLoadState(() => load(articleId))
+  async function load(id: string) {
+    articleId = id
+    await state.load(
+      () => $api.get(ARTICLE_API, { article_id: id }),
+      (data) => {
+        article.value = readArticle(recordOf(data))
+      },
+    )
+  }
+  return { article, state, load }
 }

@@ -107,16 +107,38 @@ describe('promotion checkout', () => {
     expect(h.router.navigateBack).not.toHaveBeenCalled()
   })
 
-  it('any other refusal shows its message and goes back 1000 ms later', async () => {
-    open('group')
-    h.api.post.mockResolvedValueOnce(reply(0, null, '拼团不存在'))
+  it.each([
+    ['any other refusal', reply(0, null, '拼团不存在'), '拼团不存在'],
+    ['a record without its shop block', reply(1, record({ list: [] })), '加载失败'],
+  ])('%s shows the failed state with its message; nothing can be submitted', async (_, answer, msg) => {
+    const c = open('group')
+    h.api.post.mockResolvedValueOnce(answer)
     run('onShow')
     await settle()
-    expect(h.info).toHaveBeenCalledWith('拼团不存在')
-    vi.advanceTimersByTime(999)
+    expect(c.state.phase.value).toBe('failed')
+    expect(c.state.message.value).toBe(msg)
+    expect(c.ready).toBe(false)
+    await c.submitorderFunc()
+    expect(h.api.dbPost).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(2000)
     expect(h.router.navigateBack).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(h.router.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('only the latest preview is shown, and the submit goes on its record', async () => {
+    const c = open('flash')
+    const answers: ((v: unknown) => void)[] = []
+    h.api.post.mockImplementation(() => new Promise((r) => answers.push(r)))
+    h.api.get.mockResolvedValue(reply(1, []))
+    run('onShow')
+    run('onShow')
+    h.api.dbPost.mockResolvedValue(reply(1, { order_sn: 'SN1', payable_money: '700.00', timeout: 60 }))
+    const submit = c.submitorderFunc()
+    answers[1](reply(1, record({ payable_money: '700.00' })))
+    await settle()
+    answers[0](reply(1, record({ payable_money: '999.00' })))
+    await submit
+    expect(c.view.payable_money).toBe('700.00')
+    expect(h.api.dbPost).toHaveBeenCalledTimes(1)
   })
 
   it('the special offer adopts the server address; none leaves nothing to submit to', async () => {
@@ -162,10 +184,10 @@ describe('promotion checkout', () => {
     expect(h.router.redirectTo).toHaveBeenCalledWith(
       '/pages/sy/offerPay/offerPay?order_sn=SN1&order_type=3&money=717.00&time=1800',
     )
-    // the lock is a time lock
+    // the order exists: the page stays busy until it is replaced
     vi.advanceTimersByTime(1000)
     await c.submitorderFunc()
-    expect(h.api.dbPost).toHaveBeenCalledTimes(2)
+    expect(h.api.dbPost).toHaveBeenCalledTimes(1)
 
     // leaving drops its own listeners
     run('onUnload')

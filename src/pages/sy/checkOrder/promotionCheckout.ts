@@ -1,12 +1,15 @@
 // The single-goods promotion checkouts (group buy, flash sale, special offer): reading their record,
 // building what they send, and the page state and operations they share. The server computes every
 // amount; the page shows its record and sends back what it received.
-import { computed, reactive, ref } from 'vue'
+import { computed, markRaw, reactive, ref } from 'vue'
 import { $api, isOk } from '@/services/api'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
 import { $urouter } from '@/services/router'
+import { amountOf } from '@/services/money'
+import { useBusy } from '@/services/requests'
 import { validate } from '@/services/validate'
+import { usePreview } from '@/components/zuka-checkout/preview'
 import { $off, $on } from '@/shell/events'
 import { onLoad, onReady, onShow, onUnload } from '@/shell/lifecycle'
 import {
@@ -178,7 +181,9 @@ export function usePromotionCheckout(kind: PromoKind) {
   const username = ref('')
   const liuyan = ref('')
   const status_msg = ref('')
-  const istap = ref(false)
+  const submitting = useBusy()
+  /** the submit's busy flag, held from the tap until the reply (and on success until the page is replaced) */
+  const istap = submitting.busy
   const box_ids = reactive<Record<string, { box_ids: string }>>({})
 
   /** freight popup */
@@ -202,32 +207,37 @@ export function usePromotionCheckout(kind: PromoKind) {
     return kind === 'group' ? { ...base, group_id: group_id.value } : base
   }
 
-  async function previewFunc() {
-    const res = await request(() => $api.post(PREVIEW_KEY[kind], previewParams()))
-    if (!res) return
-    const envelope = res.data
+  /** Only the latest preview's reply is applied; a business refusal (-1) still carries its record. */
+  function takePreview(v: unknown, msg: string, code: number) {
     // the refusal popup is answered by every preview, whatever it says
     popupShow1687415020338.value = false
-    if (isOk(envelope)) {
-      const data = rec(envelope.data)
-      const first = readPromoCheckout(data).list[0]
-      if (kind === 'flash' && first) box_ids[first.store_id] ??= { box_ids: '' }
+    const data = rec(v)
+    if (code === -1) {
+      status_msg.value = text(msg)
       dataMessage.value = data
-      freight_explain.value = first?.goods[0]?.freight_explain ?? ''
-      if (kind === 'offer') {
-        if (isAddressRecord(data.address)) address_id.value = text(rec(data.address).aid)
-        else data.address = null
-      }
-      return
-    }
-    if (Number(envelope?.code) === -1) {
-      status_msg.value = text(envelope.msg)
-      dataMessage.value = rec(envelope.data)
       popupShow1687415020338.value = true
       return
     }
-    $message.info(text(envelope?.msg))
-    setTimeout(() => void $urouter.navigateBack(1), 1000)
+    // a record without its shop block or amount would show a checkout of nothing at ¥0.00
+    if (list(data.list).length === 0 || amountOf(data.payable_money) === null)
+      throw new Error('malformed checkout record')
+    const first = readPromoCheckout(data).list[0]
+    if (kind === 'flash' && first) box_ids[first.store_id] ??= { box_ids: '' }
+    dataMessage.value = data
+    freight_explain.value = first?.goods[0]?.freight_explain ?? ''
+    if (kind === 'offer') {
+      if (isAddressRecord(data.address)) address_id.value = text(rec(data.address).aid)
+      else data.address = null
+    }
+  }
+
+  const preview = usePreview(() => $api.post(PREVIEW_KEY[kind], previewParams()), takePreview, {
+    accept: (code) => code === -1,
+  })
+  const state = preview.state
+
+  function previewFunc() {
+    return preview.run()
   }
 
   const getShopMessageFunc = previewFunc
@@ -282,21 +292,30 @@ export function usePromotionCheckout(kind: PromoKind) {
     void $urouter.navigateTo(boxPickerUrl(storeId))
   }
 
-  async function submitorderFunc() {
+  function submitorderFunc() {
+    return submitting.run(placeOrderFunc, { keep: (placed) => placed === true })
+  }
+
+  async function placeOrderFunc(): Promise<boolean> {
+    // the order goes on the record of the latest preview, never on an older one
+    if (!(await preview.settled())) return false
     const address = rec(dataMessage.value).address
     if (kind === 'group') {
-      if (!validate(isAddressRecord(address) ? address : '', 'require')) return $message.info('请选择地址')
-    } else if (!isAddressRecord(address)) return $message.info($t('请选择可用收货地址'))
+      if (!validate(isAddressRecord(address) ? address : '', 'require')) {
+        $message.info('请选择地址')
+        return false
+      }
+    } else if (!isAddressRecord(address)) {
+      $message.info($t('请选择可用收货地址'))
+      return false
+    }
     const shop = firstShop.value
-    if (!shop) return
+    if (!shop) return false
     const texts = submitTexts(dataMessage.value, {
       remark: liuyan.value,
       invoiceId: invoiceId.value,
       skuId: sku_id.value,
     })
-    if (istap.value) return
-    istap.value = true
-    setTimeout(() => (istap.value = false), 1000)
     const payload: Record<string, string> =
       kind === 'group'
         ? { ...texts, group_id: group_id.value, activity_id: activity_id.value }
@@ -305,9 +324,14 @@ export function usePromotionCheckout(kind: PromoKind) {
           : texts
     const res = await request(() => $api.dbPost(SUBMIT_KEY[kind], payload))
     // a repeat of a submit still under way is dropped without a word
-    if (!res) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
+    if (!res) return false
+    if (!isOk(res.data)) {
+      $message.info(res.data.msg)
+      return false
+    }
+    // the submit reply names what is paid and how long it may wait
     void $urouter.redirectTo(cashierUrl(res.data.data))
+    return true
   }
 
   // events
@@ -367,6 +391,10 @@ export function usePromotionCheckout(kind: PromoKind) {
 
   return reactive({
     kind,
+    // the load state keeps its refs: the screen's load-state block reads them as they are
+    state: markRaw(state),
+    preview: markRaw(preview),
+    ready: preview.ready,
     goods_id,
     sku_id,
     number,

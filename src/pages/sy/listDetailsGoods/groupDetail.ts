@@ -1,6 +1,8 @@
 // The group-buy detail's own records: the ordinary goods record beside the promotion one, the open
 // groups and the group a shopper joins. Replies are outside input; readers never throw.
 
+import { GROUP_OPEN_PLACES_DRAWN } from '@/config'
+
 type Raw = Record<string, unknown>
 const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {})
 const list = (v: unknown): Raw[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
@@ -101,7 +103,7 @@ export function emptyGroup(): GroupRecord {
   }
 }
 
-/** The group record with one empty member appended for each open place. */
+/** The group record with one empty member appended for each open place (up to a cap). */
 export function readGroup(v: unknown): GroupRecord {
   const d = rec(v)
   const places = count(d.group_members_nums)
@@ -110,7 +112,9 @@ export function readGroup(v: unknown): GroupRecord {
     user_name: str(m.user_name),
     user_head: str(m.user_head),
   }))
-  for (let i = 0; i < places; i++) members.push({ user_id: '', user_name: '', user_head: '' })
+  // a huge count from the server must not hang the page: the number shows, the places drawn stop
+  const drawn = Math.min(places, GROUP_OPEN_PLACES_DRAWN)
+  for (let i = 0; i < drawn; i++) members.push({ user_id: '', user_name: '', user_head: '' })
   return {
     nickname: str(d.nickname),
     group_members_nums: places,

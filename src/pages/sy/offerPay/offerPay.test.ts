@@ -151,7 +151,7 @@ describe('cashier', () => {
     await w.find('[data-test="pay-now"]').element.dispatchEvent(new Event('click'))
     await flushPromises()
     expect(calls('wxpayOrder')).toHaveLength(1)
-    expect(h.pay).toHaveBeenCalledWith({ provider: 'wxpay', orderInfo: { prepayid: 'wx1' } })
+    expect(h.pay).toHaveBeenCalledWith({ provider: 'wxpay', orderInfo: { prepayid: 'wx1' }, orderSn: 'SN1' })
     reject(new PaymentUnavailableError('wxpay'))
     await flushPromises()
     expect(h.info).toHaveBeenLastCalledWith('当前设备暂不支持该支付方式，请选择其他支付方式')
@@ -163,13 +163,67 @@ describe('cashier', () => {
 
   it('a refused order information shows the fixed message', async () => {
     h.api.post.mockImplementation(async (key: string) =>
-      key === 'wxpayOrder' ? refused('x') : ok({ falg: 1 }),
+      key === 'wxpayOrder'
+        ? refused('x')
+        : ok(key === 'post62c92b9d5ada3' ? { payable_money: '100.00' } : { falg: 1 }),
     )
     const w = await open()
     await w.findAll('.method')[1].trigger('click')
     await tap(w, 'pay-now')
     expect(h.info).toHaveBeenLastCalledWith('订单无效，支付失败')
     expect(h.pay).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refused payment', () => Promise.resolve(refused('余额不足'))],
+    ['a payment whose transport failed', () => Promise.reject(new Error('network'))],
+    ['a check whose transport failed', null],
+  ])('%s empties the digits and keeps the keypad up for a retry', async (_, payment) => {
+    const w = await open()
+    await tap(w, 'pay-now')
+    const boxes = w.findComponent({ name: 'ZukaDigitalPassword' })
+    boxes.vm.$emit('update:modelValue', '123456')
+    // tapping "确定" takes the focus off the boxes
+    boxes.vm.$emit('update:initOpen', false)
+    if (payment) h.api.dbPost.mockImplementationOnce(payment)
+    else h.api.post.mockRejectedValueOnce(new Error('network'))
+    await tap(w, 'password-ok')
+    expect(boxes.props('modelValue')).toBe('')
+    expect(boxes.props('initOpen')).toBe(true)
+    expect(document.querySelector('[data-test="password-popup"]')).not.toBeNull()
+    expect(h.router.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('a second "确定" while the first try is out sends nothing', async () => {
+    const w = await open()
+    await tap(w, 'pay-now')
+    w.findComponent({ name: 'ZukaDigitalPassword' }).vm.$emit('update:modelValue', '123456')
+    await w.vm.$nextTick()
+    const ok1 = w.find('[data-test="password-ok"]')
+    ok1.element.dispatchEvent(new Event('click'))
+    ok1.element.dispatchEvent(new Event('click'))
+    await flushPromises()
+    expect(calls('post5f64a4d364b44').filter((c) => c[1]?.pay_password)).toHaveLength(1)
+    expect(calls('post641ea9f00a6ae')).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', () => refused('订单不存在'), '订单不存在'],
+    ['without its amount', () => ok({ cancel_surplus_second: 60 }), '加载失败'],
+  ])('an order record %s shows the failure with a retry and nothing can be paid', async (_, reply, msg) => {
+    const normal = h.api.post.getMockImplementation()!
+    h.api.post.mockImplementation(async (key: string, params?: Record<string, unknown>) =>
+      key === 'post62c92b9d5ada3' ? reply() : normal(key, params),
+    )
+    const w = await open()
+    expect(w.find('[data-test="amount"]').text()).toBe('')
+    expect(w.find('[role="alert"]').text()).toContain(msg)
+    expect(w.find('[data-test="pay-now"]').attributes('disabled')).toBeDefined()
+    h.api.post.mockImplementation(normal)
+    await w.find('.zuka-load-state__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="amount"]').text().replace(/\s/g, '')).toBe('￥100.00')
+    expect(w.find('[data-test="pay-now"]').attributes('disabled')).toBeUndefined()
   })
 
   it('the back arrow asks first and "确认离开" goes back one page', async () => {

@@ -47,14 +47,16 @@ describe('recent cities', () => {
     ])
   })
 
-  it('a city already there moves to the front once, and nothing is cut', () => {
+  it('a city already there moves to the front once; only the five shown are kept', () => {
     const stored = ['A', 'B', '成都市', 'C', 'D', 'E'].map((n) => ({
       region_name: n,
       id: n === '成都市' ? '9' : '',
     }))
     const next = addHisCity(stored, chengdu)
-    expect(next.map((c) => c.region_name)).toEqual(['成都市', 'A', 'B', 'C', 'D', 'E'])
+    expect(next.map((c) => c.region_name)).toEqual(['成都市', 'A', 'B', 'C', 'D'])
     expect(next[0].id).toBe('510100')
+    const long = Array.from({ length: 500 }, (_, i) => ({ region_name: 'C' + i, id: '' }))
+    expect(addHisCity(long, chengdu)).toHaveLength(5)
   })
 
   it('reads a broken store as what it can', () => {

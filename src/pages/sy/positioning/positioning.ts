@@ -1,4 +1,5 @@
 // The city page's readers and rules, kept apart from the screen so they can be checked as tables.
+import { STORAGE_KEYS } from '@/services/store'
 
 export interface City {
   region_name: string
@@ -12,7 +13,7 @@ export interface CityGroup {
 }
 
 export const CITY_LIST_API = 'post6645aee32a13c'
-export const HIS_CITY_KEY = 'hiscity'
+export const HIS_CITY_KEY = STORAGE_KEYS.cityHistory
 export const HIS_CITY_SHOWN = 5
 export const INDEX_BAR_ROWS = 22
 
@@ -47,11 +48,14 @@ export function readHisCity(stored: unknown): City[] {
     .filter((c) => c.region_name !== '')
 }
 
-/** The recent cities after choosing `city`: it goes first, once. The list is not cut. */
+/** The recent cities after choosing `city`: it goes first, once; only as many as are shown are kept. */
 export function addHisCity(stored: unknown, city: City): City[] {
   const entry = { region_name: city.region_name, id: city.id || '' }
   if (!Array.isArray(stored)) return [entry]
-  return [entry, ...readHisCity(stored).filter((c) => c.region_name !== entry.region_name)]
+  return [entry, ...readHisCity(stored).filter((c) => c.region_name !== entry.region_name)].slice(
+    0,
+    HIS_CITY_SHOWN,
+  )
 }
 
 /** Names of every listed city containing the upper-cased text, in list order; ids are not kept. */

@@ -3,13 +3,24 @@ import { ref } from 'vue'
 
 const h = vi.hoisted(() => ({ post: vi.fn(), info: vi.fn() }))
 vi.mock('@/services/api', () => ({
+  RequestFailed: class extends Error {},
   $api: { post: h.post },
   isOk: (e: { code?: unknown } | undefined) => e != null && String(e.code) === '1',
 }))
 vi.mock('@/services/message', () => ({ $message: { info: h.info } }))
 
 import { emptyPromotionGoods } from '@/components/zuka-promotion-detail/promotionRecord'
+import { useLoadState } from '@/services/loadState'
 import { promotionGoodsLoader } from './promotionPage'
+
+/** The frame's side of the loader: its load state and the retry the loader registers. */
+function frame() {
+  let retry: () => unknown = () => undefined
+  return {
+    recordState: useLoadState(() => retry()),
+    reloadRecordWith: (load: () => unknown) => void (retry = load),
+  }
+}
 
 function reply(name: string) {
   return { data: { code: 1, msg: '', data: { name, activity_sku_list: [{ sku_id: 7 }] } } }
@@ -22,7 +33,7 @@ describe('promotionGoodsLoader', () => {
     const record = ref(emptyPromotionGoods())
     const sku = ref('')
     const took = vi.fn()
-    const load = promotionGoodsLoader('api', () => ({ goods_id: '1' }), record, sku, took)
+    const load = promotionGoodsLoader(frame(), 'api', () => ({ goods_id: '1' }), record, sku, took)
     const first = load()
     const second = load()
     resolvers[1](reply('newer'))
@@ -35,16 +46,22 @@ describe('promotionGoodsLoader', () => {
     expect(h.post).toHaveBeenCalledWith('api', { goods_id: '1' })
   })
 
-  it('shows a refusal and leaves the record; a failed request changes nothing', async () => {
+  it('a refusal fails the frame with its message and leaves the record; the retry loads it', async () => {
     const record = ref(emptyPromotionGoods())
     const sku = ref('3')
-    const load = promotionGoodsLoader('api', () => ({}), record, sku)
+    const f = frame()
+    const load = promotionGoodsLoader(f, 'api', () => ({}), record, sku)
     h.post.mockResolvedValueOnce({ data: { code: 0, msg: '活动已结束' } })
     await load()
-    expect(h.info).toHaveBeenCalledWith('活动已结束')
+    expect(f.recordState.phase.value).toBe('failed')
+    expect(f.recordState.message.value).toBe('活动已结束')
     h.post.mockRejectedValueOnce(new Error('offline'))
     await load()
     expect(record.value).toEqual(emptyPromotionGoods())
     expect(sku.value).toBe('3')
+    h.post.mockResolvedValueOnce(reply('秒杀耳机'))
+    await f.recordState.retry()
+    expect(f.recordState.loaded.value).toBe(true)
+    expect(record.value.name).toBe('秒杀耳机')
   })
 })

@@ -1,7 +1,7 @@
 import { ref, toRef, type Ref } from 'vue'
-import { $api, isOk } from '@/services/api'
+import { $api } from '@/services/api'
 import { $t } from '@/services/i18n'
-import { $message } from '@/services/message'
+import { recordOf } from '@/services/loadState'
 import { toLoginDiy } from '@/services/mixin'
 import { showToast } from '@/shell/feedback'
 import { onLoad } from '@/shell/lifecycle'
@@ -57,27 +57,30 @@ export function usePromotionQuery(then?: () => void) {
 }
 
 /**
- * Loads the promotion goods record into `record` and picks its first sku when none is chosen yet.
- * A slower earlier reply never overwrites a newer one.
+ * Loads the promotion goods record into `record` through the frame's load state and picks its first
+ * sku when none is chosen yet. Only the latest request's reply is applied; the frame's retry asks again.
  */
 export function promotionGoodsLoader(
+  frame: Pick<Frame, 'recordState' | 'reloadRecordWith'>,
   api: string,
   params: () => Record<string, unknown>,
   record: Ref<PromotionGoods>,
   skuId: Ref<string>,
   took?: () => void,
 ) {
-  let seq = 0
-  return async () => {
-    const mine = ++seq
-    const res = await request(() => $api.post(api, params()))
-    if (!res || mine !== seq) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
-    const next = readPromotionGoods(res.data.data)
-    record.value = next
-    took?.()
-    skuId.value = firstSku(skuId.value, next)
+  const load = async () => {
+    await frame.recordState.load(
+      () => $api.post(api, params()),
+      (data) => {
+        const next = readPromotionGoods(recordOf(data))
+        record.value = next
+        took?.()
+        skuId.value = firstSku(skuId.value, next)
+      },
+    )
   }
+  frame.reloadRecordWith(load)
+  return load
 }
 
 /** The frame's sheets and painter, for the page to keep under its own names. */

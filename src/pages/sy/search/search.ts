@@ -73,7 +73,7 @@ export function confirmKeyword(keyword: string, name: string, defaultPlaceholder
   return keyword
 }
 
-/** "包邮" (a catalogue key), the fixed "不包邮", or nothing. */
+/** "包邮", "不包邮" (shown greyed), or nothing; both are catalogue keys. */
 export function shippingLabel(isShipping: unknown): { key?: string; fixed?: string } {
   const v = text(isShipping)
   if (v === '1') return { key: '包邮' }

@@ -4,6 +4,7 @@ import {
   feedParams,
   iconPagesOf,
   pagedRows,
+  readOffers,
   searchUrl,
   splitAdverts,
   unreadAll,
@@ -21,6 +22,18 @@ describe('home feed request', () => {
 })
 
 describe('reply readers', () => {
+  it('coupon offers without an id or an amount are left out, not drawn as empty cards', () => {
+    const offers = readOffers([
+      { id: 9, money: '20', min_order_money: '199', name: '新人券', end_time: '2025-12-31' },
+      { id: 10, money: null, min_order_money: null, name: null, end_time: null },
+      { id: null, money: '5' },
+      { id: 11, money: { amount: 5 } },
+      'x',
+    ])
+    expect(offers.map((o) => o.id)).toEqual([9])
+    expect(couponPopupShown('1', readOffers([{ id: 10, money: null }]))).toBe(false)
+  })
+
   it('icon pages drop pages without icons and survive malformed replies', () => {
     const data = { diy_cate_list: [{ child: [{ name: 'a' }] }, { child: [] }, { child: 'x' }, null] }
     expect(iconPagesOf(data, 'diy_cate_list')).toEqual([[{ name: 'a' }]])

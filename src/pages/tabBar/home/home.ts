@@ -1,8 +1,10 @@
 // Pure pieces of the home tab: the feed kinds and request, and defensive readers of the replies.
 
+import { rowsOf, textOf } from '@/services/reply'
+
 export type Row = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any -- server rows
 
-/** Feed kinds of the "全部" tab; the labels are shown as they are. */
+/** Feed kinds of the "全部" tab; the names are catalogue keys. */
 export const FEED_KINDS = [
   { name: '猜你喜欢', value: '3' },
   { name: '首发新品', value: '4' },
@@ -20,14 +22,10 @@ export function feedParams(cid: string, tjStatus: string, userId: string): Recor
   return { cid, goods_type: goodsTypeOf(cid, tjStatus), user_id: userId }
 }
 
-export function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
+export { textOf }
 
 /** A list field of a reply; anything else is an empty list. */
-export function listOf(v: unknown): Row[] {
-  return Array.isArray(v) ? v.filter((r) => r && typeof r === 'object') : []
-}
+export const listOf = (v: unknown): Row[] => rowsOf(v)
 
 /** Rows of a paged reply (`data.data`). */
 export function pagedRows(data: unknown): Row[] {
@@ -54,6 +52,14 @@ export function searchUrl(word: unknown): string {
 export function unreadAll(counts: Row | null | undefined): number {
   const n = Number(counts?.all)
   return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/**
+ * The coupon offers worth a card: an offer without an id or an amount cannot be claimed or read,
+ * so it is left out instead of drawn half-empty.
+ */
+export function readOffers(v: unknown): Row[] {
+  return listOf(v).filter((c) => textOf(c.id) !== '' && textOf(c.money) !== '')
 }
 
 /** The coupon popup shows for a signed-in user with at least one offer. */

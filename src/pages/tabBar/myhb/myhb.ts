@@ -1,9 +1,8 @@
 // Records of the personal-centre tab and the pieces of its logic that need no page.
 
-const text = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v)
-const recordOf = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+import { isRecord, textOf as text } from '@/services/reply'
+
+const recordOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 
 /** The user record; every field a text, "" when the reply lacks it. */
 export interface UserRecord {
@@ -142,14 +141,13 @@ export const levelWordsShown = (level: LevelRecord): boolean => level.is_max_lev
 export const levelBarShown = (level: LevelRecord): boolean => level.levelid !== '3'
 
 export interface GridEntry {
-  /** catalogue key; the merchant tile's title and the fixed invoice text are set by the page */
+  /** catalogue key; the merchant tile's title is set by the page */
   title: string
   icon: string
   url?: string
   action?: 'kefu' | 'shop'
   /** shown only while the WeChat-login switch is on */
   wechatOnly?: boolean
-  fixedText?: boolean
 }
 
 export const GRID: GridEntry[] = [
@@ -170,7 +168,6 @@ export const GRID: GridEntry[] = [
     title: '发票管理',
     icon: 'balance-list-o',
     url: '/pages/fp/invoicesManagement/invoicesManagement',
-    fixedText: true,
   },
   { title: '我的拼单', icon: 'friends', url: '/pages/wd/orderMy/orderMy?type=all' },
   { title: '联系客服', icon: 'service-o', action: 'kefu' },

@@ -142,9 +142,9 @@ describe('balance withdrawal', () => {
   })
 
   it.each([
-    ['0.5', '.5'],
+    ['0.5', '0.5'],
     ['05', '5'],
-    ['0', ''],
+    ['0', '0'],
   ])('typing %s leaves %s', async (typed, left) => {
     const w = await open(Withdrawals)
     await typeAmount(w, typed)
@@ -163,6 +163,7 @@ describe('balance withdrawal', () => {
     expect(h.info).toHaveBeenLastCalledWith('支付密码错误')
     expect(vm.props('modelValue')).toBe('')
     expect(visible('password-popup')).toBe(true)
+    expect(vm.props('initOpen')).toBe(true)
 
     state.checkOk = true
     vm.vm.$emit('update:modelValue', '123')
@@ -213,7 +214,7 @@ describe('commission withdrawal', () => {
     expect(h.router.redirectTo).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused withdrawal keeps the popup and the digits', async () => {
+  it('a refused withdrawal keeps the popup, clears the digits and keeps the keypad up', async () => {
     state.withdrawOk = false
     const w = await open(CommissionWithdrawals)
     await typeAmount(w, '20')
@@ -223,7 +224,53 @@ describe('commission withdrawal', () => {
     await tap('password-ok')
     expect(h.info).toHaveBeenLastCalledWith('提现失败')
     expect(visible('password-popup')).toBe(true)
-    expect(boxes.props('modelValue')).toBe('123456')
+    expect(boxes.props('modelValue')).toBe('')
+    expect(boxes.props('initOpen')).toBe(true)
+  })
+})
+
+describe('before the summary, and amounts the checks refuse', () => {
+  it('focuses the amount; the button waits for the summary and nothing typed is emptied', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const get = h.api.get.getMockImplementation()!
+    h.api.get.mockImplementation((key: string, p?: unknown) =>
+      key === 'post636d04052bb00' ? new Promise((r) => (answer = r)) : get(key, p),
+    )
+    const w = await open(Withdrawals)
+    expect(document.activeElement).toBe(w.find('[data-test="amount"] input').element)
+    await typeAmount(w, '50')
+    const submit = w.find('[data-test="submit"]')
+    expect(submit.attributes('disabled')).toBeDefined()
+    await tap('submit')
+    expect(h.toast).not.toHaveBeenCalled()
+    expect((w.find('[data-test="amount"] input').element as HTMLInputElement).value).toBe('50')
+    answer(ok({ withdrawal_money: '100.00' }))
+    await flushPromises()
+    expect(submit.attributes('disabled')).toBeUndefined()
+  })
+
+  it('a failed summary offers a retry that loads it again', async () => {
+    const get = h.api.get.getMockImplementation()!
+    let fail = true
+    h.api.get.mockImplementation(async (key: string, p?: unknown) =>
+      key === 'post636d04052bb00' && fail ? refused('系统繁忙') : get(key, p),
+    )
+    const w = await open(Withdrawals)
+    expect(w.text()).toContain('系统繁忙')
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    fail = false
+    await w.find('.zuka-load-state__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+    expect(w.find('[data-test="amount"] input').attributes('placeholder')).toBe('账户余额￥100.00')
+  })
+
+  it.each(['1.234', '-5', '0'])('%s is refused before any pay-password step', async (amount) => {
+    const w = await open(Withdrawals)
+    await w.find('[data-test="amount"] input').setValue(amount)
+    await tap('submit')
+    expect(h.info).toHaveBeenLastCalledWith('请输入正确的提现金额')
+    expect(calls('post5f64a4d364b44')).toHaveLength(0)
   })
 })
 

@@ -1,6 +1,8 @@
 // The withdrawal page's data and methods; the balance and the commission withdrawal differ by scene.
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { $api, isOk } from '@/services/api'
+import { useLoadState } from '@/services/loadState'
+import { amountOf } from '@/services/money'
 import { agreedData } from '../myMoney/reply'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
@@ -13,6 +15,7 @@ import {
   BIND_PAGES,
   bindCodeOf,
   checkAmount,
+  dropLeadingZero,
   readKinds,
   readsZero,
   readTexts,
@@ -95,10 +98,18 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
 
   const limit = () => dataMoney.value[conf.limitField] ?? ''
 
+  // the checks and the button wait for the summary: before it, no amount can be judged
+  const summary = useLoadState(() => searchAccountFunc())
+
   async function getMoneyFunc() {
-    const reply = await agreedData(() => $api.get(conf.summaryApi))
-    if (!reply) return
-    dataMoney.value = readTexts(reply.data, conf.fields)
+    await summary.load(
+      () => $api.get(conf.summaryApi),
+      (data) => {
+        const read = readTexts(data, conf.fields)
+        if (amountOf(read[conf.limitField]) === null) throw new Error('no withdrawable amount')
+        dataMoney.value = read
+      },
+    )
   }
 
   async function getWenzhangFunc() {
@@ -119,7 +130,11 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
 
   async function searchAccountFunc() {
     const reply = await agreedData(() => $api.get(KINDS_API, { scene }))
-    if (!reply) return
+    if (!reply) {
+      // the summary still loads, so a retry is offered when it fails too
+      if (!summary.loaded.value) void getMoneyFunc()
+      return
+    }
     dataType.value = readKinds(reply.data)
     if (dataType.value.length > 0) copyKind(dataType.value[0])
     void getMoneyFunc()
@@ -135,8 +150,8 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   }
 
   function onInputFunc(value: string) {
-    if (!String(value).startsWith('0')) return
-    const shorter = String(value).slice(1)
+    const shorter = dropLeadingZero(String(value))
+    if (shorter === null) return
     void nextTick(() => (cash_fee.value = shorter))
   }
 
@@ -145,6 +160,7 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   }
 
   function queryMessageFunc() {
+    if (!summary.loaded.value) return
     const outcome = checkAmount({
       scene,
       cash_fee: cash_fee.value,
@@ -172,32 +188,36 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
     else popups.password.value = true
   }
 
+  /** A try that did not go through: the digits go, the keypad stays up for the next one. */
+  function retryPassword() {
+    pay_password.value = ''
+    if (popups.password.value) xianshi.value = true
+  }
+
   async function codeConfrimFunc() {
     if (submitting.value) return
     if (pay_password.value === '') return $message.info($t('请输入支付密码'))
     const password = pay_password.value
     submitting.value = true
     try {
-      if (scene === 'money') {
-        const check = await request(() => $api.dbPost(PAY_PASSWORD_API, { pay_password: password }))
-        if (check === undefined || check === null) return
-        if (!isOk(check.data)) {
-          pay_password.value = ''
-          return $message.info(check.data.msg)
-        }
-        payCodeIsTrue.value = check.data.data
-        popups.password.value = false
-        pay_password.value = ''
-        await postWithdrawalFunc(password)
-        return
-      }
-      const check = await request(() => $api.post(PAY_PASSWORD_API, { pay_password: password }))
-      if (!check) return
+      // the balance page checks through dbPost, the commission page through post under the busy flag
+      const check = await request(() =>
+        scene === 'money'
+          ? $api.dbPost(PAY_PASSWORD_API, { pay_password: password })
+          : $api.post(PAY_PASSWORD_API, { pay_password: password }),
+      )
+      // a refused repeat: the first submission decides
+      if (check === undefined) return
+      if (check === null) return retryPassword()
       if (!isOk(check.data)) {
-        pay_password.value = ''
+        retryPassword()
         return $message.info(check.data.msg)
       }
       payCodeIsTrue.value = check.data.data
+      if (scene === 'money') {
+        popups.password.value = false
+        pay_password.value = ''
+      }
       await postWithdrawalFunc(password)
     } finally {
       submitting.value = false
@@ -222,8 +242,11 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
               pay_password: password,
             }),
           )
-    if (!res) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
+    if (!res || !isOk(res.data)) {
+      retryPassword()
+      if (res) $message.info(res.data.msg)
+      return
+    }
     dataMessage.value = res.data.data
     pay_password.value = ''
     popups.password.value = false
@@ -264,6 +287,7 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
     method_fee,
     rules,
     dataMoney,
+    summary,
     cash_fee,
     pay_password,
     dataEssay,

@@ -14,10 +14,13 @@ const base: AmountInput = {
 describe('amount checks of 提交', () => {
   it.each<[string, Partial<AmountInput>, ReturnType<typeof checkAmount>]>([
     ['empty', { cash_fee: '' }, { step: 'message', text: '请输入提现金额' }],
-    ['three decimals', { cash_fee: '1.005' }, { step: 'message', text: '请输入正确的提现金额' }],
+    ['three decimals', { cash_fee: '1.234' }, { step: 'message', text: '请输入正确的提现金额' }],
+    ['negative', { cash_fee: '-5' }, { step: 'message', text: '请输入正确的提现金额' }],
+    ['zero', { cash_fee: '0' }, { step: 'message', text: '请输入正确的提现金额' }],
+    ['not a number', { cash_fee: 'abc' }, { step: 'message', text: '请输入正确的提现金额' }],
+    ['below one yuan', { cash_fee: '0.5' }, { step: 'password' }],
     ['all of it', { cash_fee: '100' }, { step: 'password' }],
     ['a cent over', { cash_fee: '100.01' }, { step: 'toast', text: '余额不足，请重新输入金额', clear: true }],
-    ['before the summary', { limit: '' }, { step: 'toast', text: '余额不足，请重新输入金额', clear: true }],
     [
       'over and unbound: balance first',
       { cash_fee: '200', is_bind: 0 },
@@ -43,8 +46,10 @@ describe('amount checks of 提交', () => {
   ])('balance: %s', (_, input, outcome) => expect(checkAmount({ ...base, ...input })).toEqual(outcome))
 
   it.each<[string, Partial<AmountInput>, ReturnType<typeof checkAmount>]>([
-    ['no form check', { cash_fee: '.5' }, { step: 'password' }],
-    ['text passes the comparisons', { cash_fee: 'abc', method_min: '10' }, { step: 'password' }],
+    ['a form check too', { cash_fee: '1.234' }, { step: 'message', text: '请输入正确的提现金额' }],
+    ['negative', { cash_fee: '-5', method_min: '10' }, { step: 'message', text: '请输入正确的提现金额' }],
+    ['text', { cash_fee: 'abc', method_min: '10' }, { step: 'message', text: '请输入正确的提现金额' }],
+    ['below one yuan, no floor', { cash_fee: '0.5', embody_id: 'yue' }, { step: 'password' }],
     ['unbound balance kind', { embody_id: 'yue', is_bind: 0 }, { step: 'password' }],
     ['unbound wx', { is_bind: 0 }, { step: 'bind', code: 'wx' }],
   ])('commission: %s', (_, input, outcome) =>
@@ -54,9 +59,11 @@ describe('amount checks of 提交', () => {
 
 describe('amount field and kinds', () => {
   it.each([
-    ['0', ''],
+    ['0', null],
     ['05', '5'],
-    ['0.5', '.5'],
+    ['00', '0'],
+    ['0.', null],
+    ['0.5', null],
     ['15', null],
   ])('%s leaves %s', (typed, left) => expect(dropLeadingZero(typed)).toBe(left))
 

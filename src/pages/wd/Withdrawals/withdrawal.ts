@@ -77,9 +77,12 @@ export function amountCents(v: unknown): number {
   return Number.isFinite(n) ? Math.round(n * 100) : NaN
 }
 
-/** The text without its leading "0", or null when it has none. */
+/**
+ * The text without a leading "0" that stands before another digit ("05" gives "5"), or null when
+ * there is none to drop. A lone "0" and "0." stay, so an amount below 1 can be typed as "0.5".
+ */
 export function dropLeadingZero(value: string): string | null {
-  return value.startsWith('0') ? value.slice(1) : null
+  return /^0\d/.test(value) ? value.slice(1) : null
 }
 
 export type BindCode = 'wx' | 'alipay' | 'bank'
@@ -110,11 +113,13 @@ export interface AmountInput {
   method_max: string
 }
 
-/** The checks of "提交", in their order; the first that fails decides. */
+/**
+ * The checks of "提交", in their order; the first that fails decides. Every amount must be a
+ * positive amount of at most two decimals before any pay-password step, in both scenes.
+ */
 export function checkAmount(a: AmountInput): AmountOutcome {
   if (!validate(a.cash_fee, 'require')) return { step: 'message', text: '请输入提现金额' }
-  if (a.scene === 'money' && !validate(a.cash_fee, 'ismoney'))
-    return { step: 'message', text: '请输入正确的提现金额' }
+  if (!validate(a.cash_fee, 'ismoney')) return { step: 'message', text: '请输入正确的提现金额' }
   const amount = amountCents(a.cash_fee)
   if (amount > amountCents(a.limit)) return { step: 'toast', text: '余额不足，请重新输入金额', clear: true }
   const needsBinding = a.scene === 'money' || a.embody_id !== 'yue'

@@ -1,7 +1,6 @@
 // Rows of the address book and what its controls send.
 
-const text = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v)
+import { textOf as text } from '@/services/reply'
 
 export interface AddressRow {
   aid: string

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { figureSize, ledgerAmount, windowDates } from './wallet'
+import { setLanguage } from '@/services/i18n'
+import { figureParts, figureSize, ledgerAmount, windowDates } from './wallet'
 
 describe('30-day window', () => {
   it.each([
@@ -31,13 +32,28 @@ describe('ledger amounts', () => {
   it.each([
     [
       { money_type: '2', change_money: '15.00' },
-      { text: '15.00', income: false },
+      { text: '￥15.00', income: false },
     ],
     [
-      { money_type: 1, change_money: '15.00' },
-      { text: '+15.00', income: true },
+      { money_type: 1, change_money: '15' },
+      { text: '+￥15.00', income: true },
     ],
     [{ money_type: '3', change_money: '15.00' }, null],
+    [{ money_type: '1', change_money: null }, null],
+    [{ money_type: '1', change_money: 'abc' }, null],
     [null, null],
-  ])('%o shows %o', (row, shown) => expect(ledgerAmount(row)).toEqual(shown))
+  ])('%o shows %o', (row, shown) => {
+    setLanguage('zh-Hans')
+    expect(ledgerAmount(row)).toEqual(shown)
+  })
+})
+
+describe('summary figures', () => {
+  it.each([
+    ['5000.5', { front: '5000', later: '.50' }],
+    ['0.00', { front: '0', later: '.00' }],
+    ['', null],
+    [undefined, null],
+    [{}, null],
+  ])('%o draws as %o', (amount, parts) => expect(figureParts(amount)).toEqual(parts))
 })

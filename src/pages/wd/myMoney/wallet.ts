@@ -1,4 +1,5 @@
 // The wallet's readings: the 30-day window, figure sizes and ledger amounts.
+import { amountOf, formatMoney, frontPrice, laterPrice } from '@/services/money'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -23,12 +24,21 @@ export function figureSize(amount: unknown, withdrawable: boolean): 48 | 36 | 32
   return 32
 }
 
-/** "1" income: "+" and the amount; "2" expense: the amount alone; anything else shows nothing. */
+/**
+ * "1" income: "+" and the amount; "2" expense: the amount alone; anything else, or an amount that
+ * is missing or not a number, shows nothing.
+ */
 export function ledgerAmount(row: unknown): { text: string; income: boolean } | null {
   const r = row && typeof row === 'object' ? (row as Record<string, unknown>) : {}
-  const money = r.change_money === undefined || r.change_money === null ? '' : String(r.change_money)
+  const money = formatMoney(r.change_money)
   const type = String(r.money_type ?? '').trim()
+  if (money === '') return null
   if (type === '1') return { text: '+' + money, income: true }
   if (type === '2') return { text: money, income: false }
   return null
+}
+
+/** A summary figure split for drawing, or null while the server has not given it. */
+export function figureParts(amount: unknown): { front: string; later: string } | null {
+  return amountOf(amount) === null ? null : { front: frontPrice(amount), later: laterPrice(amount) }
 }

@@ -12,12 +12,15 @@ describe('group members padded with open places', () => {
     ['none open', [member('1')], '0', 1, 0],
     ['empty text', [member('1')], '', 1, 0],
     ['garbage', 'x', 'abc', 0, 0],
+    // a huge count draws a capped number of places; the count itself stays as sent
+    ['a billion open', [member('1')], 1e9, 21, 20],
   ])('%s', (_, users, places, slots, empty) => {
     const order = readGroupOrder({ group_user: users, group_info: { group_members_nums: places } })
     expect(order.group_user).toHaveLength(slots)
     expect(order.group_user.filter((u) => u.user_id === '')).toHaveLength(empty)
     const group = readGroup({ user_list: users, group_members_nums: places })
     expect(group.user_list).toHaveLength(slots)
+    expect(group.group_members_nums).toBe(order.group_info.group_members_nums)
   })
 
   it('reads a reply twice without adding places twice', () => {

@@ -1,6 +1,8 @@
 // Rows of the group-buy list and of my group buys, and the group order record; replies are outside
 // input, so every reader takes what it finds.
 
+import { GROUP_OPEN_PLACES_DRAWN } from '@/config'
+
 type Raw = Record<string, unknown>
 const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {})
 const list = (v: unknown): Raw[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
@@ -134,7 +136,7 @@ export function emptyGroupOrder(): GroupOrder {
   return readGroupOrder({})
 }
 
-/** The goods order record of a group buy, its members padded with one open place per free place. */
+/** The goods order record of a group buy, its members padded with one open place per free place (up to a cap). */
 export function readGroupOrder(v: unknown): GroupOrder {
   const d = rec(v)
   const info = rec(d.order_info)
@@ -145,7 +147,9 @@ export function readGroupOrder(v: unknown): GroupOrder {
     user_name: str(u.user_name),
     user_head: str(u.user_head),
   }))
-  for (let i = 0; i < places; i++) users.push({ user_id: '', user_name: '', user_head: '' })
+  // a huge count from the server must not hang the page: the number shows, the places drawn stop
+  const drawn = Math.min(places, GROUP_OPEN_PLACES_DRAWN)
+  for (let i = 0; i < drawn; i++) users.push({ user_id: '', user_name: '', user_head: '' })
   return {
     order_sn: str(d.order_sn),
     order_money: str(d.order_money),

@@ -127,6 +127,26 @@ describe('team promotion', () => {
     expect(w.find('[data-test="member-row"]').text()).toContain('2024-03-01注册')
   })
 
+  it('masks member phones itself and counts orders by number in English', async () => {
+    h.api.aGet.mockResolvedValue(
+      page([
+        { nickname: 'A', mobile: '13912345678', order_total: '1', inviter_num: '1' },
+        { nickname: 'B', mobile: '13912340000', order_total: '2', inviter_num: '0' },
+      ]),
+    )
+    setLanguage('en')
+    try {
+      const w = await open(PromotionTeam)
+      const phones = w.findAll('[data-test="member-mobile"]').map((m) => m.text())
+      expect(phones).toEqual(['139****5678', '139****0000'])
+      const orders = w.findAll('[data-test="member-orders"]').map((m) => m.text())
+      expect(orders).toEqual(['1 order', '2 orders'])
+      expect(w.find('[data-test="member-row"]').text()).toContain('1 person')
+    } finally {
+      setLanguage('zh-Hans')
+    }
+  })
+
   it('shows empty counts until the summary arrives', async () => {
     h.api.get.mockImplementation(() => new Promise(() => {}))
     const w = await open(PromotionTeam)
@@ -263,6 +283,27 @@ describe('invitation', () => {
     useAppStore().appSystemIdentification = kind
     return w
   }
+
+  it('save and share wait for the poster', async () => {
+    let release!: (r: unknown) => void
+    h.api.get.mockImplementation((key: string) =>
+      key === 'post641ee42b715ef' ? new Promise((r) => (release = r)) : ok({ nickname: '小禾' }),
+    )
+    const w = await as('Android')
+    const vm = w.vm as unknown as {
+      MysharedFunc: (k: unknown) => Promise<void>
+      SavePictureFunc: () => Promise<void>
+    }
+    expect(w.find('[data-test="invite-save"]').attributes('disabled')).toBeDefined()
+    expect(w.find('[data-test="invite-share"]').attributes('disabled')).toBeDefined()
+    await vm.SavePictureFunc()
+    await vm.MysharedFunc(1)
+    expect(h.save).not.toHaveBeenCalled()
+    expect(h.share).not.toHaveBeenCalled()
+    release(ok({ qrcode_url: POSTER, url: 'https://m.example/#/r' }))
+    await flushPromises()
+    expect(w.find('[data-test="invite-share"]').attributes('disabled')).toBeUndefined()
+  })
 
   it('shows the invite code and the poster, loaded once', async () => {
     const w = await as('Web')

@@ -1,8 +1,11 @@
 // The merchant application record the onboarding pages share: reading it, checking each step's
 // input and building what each step sends.
 import { ref } from 'vue'
-import { isOk } from '@/services/api'
+import { $api, isOk } from '@/services/api'
 import { ImageUploader, showableAddress } from '@/services/api/upload'
+import { useLoadState } from '@/services/loadState'
+import { $message } from '@/services/message'
+import { useBusy } from '@/services/requests'
 import { validate } from '@/services/validate'
 import { chooseImage } from '@/shell/platform/image'
 import type { ApiResponse } from '@/types'
@@ -81,6 +84,9 @@ export const RECORD_FIELDS = [
   'enter_money',
   'qualification_certificate',
   'create_time',
+  // the shop's saved map point, kept unless a new one is picked
+  'lng',
+  'lat',
 ] as const
 
 export type MerchantRecord = Record<(typeof RECORD_FIELDS)[number], string>
@@ -131,6 +137,47 @@ export function queryText(value: string | undefined): string {
   } catch {
     return value
   }
+}
+
+export const RECORD_KEY = 'post62be7019e6ae4'
+
+/**
+ * The record a step page edits: the form shows once it is in (a failure offers a retry), so
+ * nothing typed is overwritten by its arrival and no defaults are ever saved over it.
+ */
+export function useRecordLoad(apply: (record: MerchantRecord) => void) {
+  const state = useLoadState(() => load())
+  const load = () =>
+    state.load(
+      () => $api.get(RECORD_KEY),
+      (data) => apply(readMerchantRecord(data)),
+    )
+  return { state, load }
+}
+
+/**
+ * A step's save: one request per tap, the tap ignored until the record is in; on success the
+ * flag stays up while the page moves on.
+ */
+export function useStepSave(loaded: () => boolean) {
+  const { busy, run } = useBusy()
+  function save(key: string, params: Record<string, string>, next: () => void) {
+    if (!loaded()) return
+    return run(
+      async () => {
+        const res = await request(() => $api.post(key, params))
+        if (!res) return false
+        if (!isOk(res.data)) {
+          $message.info(res.data.msg)
+          return false
+        }
+        next()
+        return true
+      },
+      { keep: (moved) => moved },
+    )
+  }
+  return { busy, save }
 }
 
 /** A reply, or null when the client rejected (it has told the user) or refused a repeat. */

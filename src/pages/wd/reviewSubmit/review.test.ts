@@ -49,20 +49,44 @@ describe('reviewSections', () => {
   })
 
   it.each([
-    ['1', '微信信息', ['[真实姓名]', '结算微信账户', '微信收款二维码'], 'w1'],
-    ['2', '支付宝信息', ['[真实姓名]', '[结算支付宝账户]', '[支付宝收款二维码]'], 'w1'],
+    ['1', '[微信信息]', ['[真实姓名]', '[结算微信账户]', '[微信收款二维码]'], '139****0002'],
+    ['2', '[支付宝信息]', ['[真实姓名]', '[结算支付宝账户]', '[支付宝收款二维码]'], '139****0002'],
     ['', '', ['[真实姓名]', '', ''], ''],
-  ])('settlement of kind %j names the account by kind', (kind, heading, names, account) => {
-    const s = section(reviewSections(record({ account_type: kind, account_id: 'w1' }), t), 'settlement')
+  ])('settlement of kind %j names the account by kind, masked', (kind, heading, names, account) => {
+    const s = section(
+      reviewSections(record({ account_type: kind, account_id: '13900000002' }), t),
+      'settlement',
+    )
     expect(s?.heading).toBe(heading)
     expect(labels(s)).toEqual(names)
     expect(s?.rows[1].value).toBe(account)
   })
 
-  it('settlement by bank card lists the bank fields', () => {
-    const s = section(reviewSections(record({ account_type: '3', bank_branch: '西湖支行' }), t), 'settlement')
+  it('settlement by bank card lists the bank fields, the card by its last 4 digits', () => {
+    const s = section(
+      reviewSections(
+        record({ account_type: '3', account_id: '6222021001123456', bank_branch: '西湖支行' }),
+        t,
+      ),
+      'settlement',
+    )
     expect(s?.heading).toBe('[银行信息]')
-    expect(s?.rows.map((r) => r.value)).toEqual(['', '', '西湖支行', ''])
+    expect(s?.rows.map((r) => r.value)).toEqual(['**** 3456', '', '西湖支行', ''])
+  })
+
+  it.each(['1', '2'])('applicant of type %s shows the phone and the ID number masked', (type) => {
+    const s = section(
+      reviewSections(
+        record({ apply_type: type, contacts_phone: '13800000001', idcard_no: '110101199003071234' }),
+        t,
+      ),
+      'applicant',
+    )
+    const values = s?.rows.map((r) => r.value ?? '').join(' ')
+    expect(values).toContain('138****0001')
+    expect(values).toContain('110***********1234')
+    expect(values).not.toContain('13800000001')
+    expect(values).not.toContain('199003071234')
   })
 
   it('fills an empty introduction and phone with 无', () => {

@@ -1,5 +1,6 @@
 // What the review page shows for each application state.
 
+import { maskAccount, maskBankCard, maskIdNumber, maskPhone } from '@/services/mask'
 import type { MerchantRecord } from './merchantRecord'
 
 export interface StateBlock {
@@ -29,8 +30,6 @@ export function stateBlockOf(state: unknown): StateBlock | null {
   return Object.prototype.hasOwnProperty.call(BLOCKS, key) ? BLOCKS[key] : null
 }
 
-export const isWebAddress = (link: string): boolean => /^https?:\/\/[^\s]+$/i.test(link.trim())
-
 /** One line of the review: a text value, or a picture when `picture` is set ('' while none is stored). */
 export interface ReviewRow {
   label: string
@@ -59,8 +58,8 @@ function applicantSection(r: MerchantRecord, t: Translate): ReviewSection | null
       heading: t('个人信息'),
       rows: [
         { label: t('联系人姓名'), value: r.contacts_name },
-        { label: t('联系人手机'), value: r.contacts_phone },
-        { label: t('联系人身份证'), value: r.idcard_no },
+        { label: t('联系人手机'), value: maskPhone(r.contacts_phone), test: 'contact-phone' },
+        { label: t('联系人身份证'), value: maskIdNumber(r.idcard_no), test: 'idcard-no' },
         ...pictures,
       ],
     }
@@ -74,14 +73,13 @@ function applicantSection(r: MerchantRecord, t: Translate): ReviewSection | null
       { label: t('公司名称'), value: r.company_name },
       { label: t('公司所在地'), value: seat },
       { label: t('法人姓名'), value: r.contacts_name },
-      { label: t('法人手机号'), value: r.contacts_phone },
-      { label: t('法人身份证号'), value: r.idcard_no },
+      { label: t('法人手机号'), value: maskPhone(r.contacts_phone), test: 'contact-phone' },
+      { label: t('法人身份证号'), value: maskIdNumber(r.idcard_no), test: 'idcard-no' },
       ...pictures,
     ],
   }
 }
 
-// the WeChat names have no catalogue entry and show as they are
 function settlementSection(r: MerchantRecord, t: Translate): ReviewSection {
   const kind = r.account_type
   if (kind === '3') {
@@ -89,7 +87,7 @@ function settlementSection(r: MerchantRecord, t: Translate): ReviewSection {
       test: 'settlement',
       heading: t('银行信息'),
       rows: [
-        { label: t('结算账户'), value: r.account_id },
+        { label: t('结算账户'), value: maskBankCard(r.account_id), test: 'account-id' },
         { label: t('结算开户名'), value: r.account_name },
         { label: t('结算开户银行支行名称'), value: r.bank_branch },
         { label: t('结算开户银行所在地'), value: r.bank_address },
@@ -100,14 +98,15 @@ function settlementSection(r: MerchantRecord, t: Translate): ReviewSection {
   const wechat = kind === '1'
   return {
     test: 'settlement',
-    heading: alipay ? '支付宝信息' : wechat ? '微信信息' : '',
+    heading: alipay ? t('支付宝信息') : wechat ? t('微信信息') : '',
     rows: [
       { label: t('真实姓名'), value: r.true_name },
       {
-        label: alipay ? t('结算支付宝账户') : wechat ? '结算微信账户' : '',
-        value: alipay || wechat ? r.account_id : '',
+        label: alipay ? t('结算支付宝账户') : wechat ? t('结算微信账户') : '',
+        value: alipay || wechat ? maskAccount(r.account_id) : '',
+        test: 'account-id',
       },
-      { label: alipay ? t('支付宝收款二维码') : wechat ? '微信收款二维码' : '', picture: r.qrcode },
+      { label: alipay ? t('支付宝收款二维码') : wechat ? t('微信收款二维码') : '', picture: r.qrcode },
     ],
   }
 }

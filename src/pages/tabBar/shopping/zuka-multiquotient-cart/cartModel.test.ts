@@ -44,7 +44,7 @@ describe('reading the cart reply', () => {
     expect(readCartGroups(data)).toEqual([])
   })
 
-  it('reads numbers given as texts, keeps a group without shop_info, drops rows without an id', () => {
+  it('reads numbers given as texts, keeps a group without shop_info, drops rows without an id and shops without lines', () => {
     const groups = readCartGroups([
       { cart_list: [line('1', { num: '3', stock: '', is_sale: '0' }), { goods_name: 'no id' }, 7] },
       { shop_info: { store_id: '9', store_name: 'S' }, cart_list: 'bad' },
@@ -52,7 +52,7 @@ describe('reading the cart reply', () => {
     expect(groups[0]).toMatchObject({ hasShop: false, shop_id: '' })
     expect(groups[0].lines).toHaveLength(1)
     expect(groups[0].lines[0]).toMatchObject({ cart_id: '1', num: 3, stock: 0, is_sale: 0, price: '10.00' })
-    expect(groups[1]).toMatchObject({ hasShop: true, shop_id: '9', lines: [] })
+    expect(groups).toHaveLength(1)
   })
 })
 

@@ -73,17 +73,21 @@ function readLine(o: Obj): CartLineRow {
 
 export function readCartGroups(data: unknown): CartGroupRow[] {
   if (!Array.isArray(data)) return []
-  return data.filter(isObj).map((g) => {
-    const shop = isObj(g.shop_info) ? g.shop_info : undefined
-    return {
-      shop_id: shop ? first(shop, 'aid', 'store_id', 'shop_id', 'usermerchant_id') : '',
-      store_name: shop ? str(shop.store_name) : '',
-      hasShop: !!shop,
-      lines: (Array.isArray(g.cart_list) ? g.cart_list.filter(isObj) : [])
-        .map(readLine)
-        .filter((l) => l.cart_id !== ''),
-    }
-  })
+  // a shop none of whose lines can be read would draw as a bare shop head
+  return data
+    .filter(isObj)
+    .map((g) => {
+      const shop = isObj(g.shop_info) ? g.shop_info : undefined
+      return {
+        shop_id: shop ? first(shop, 'aid', 'store_id', 'shop_id', 'usermerchant_id') : '',
+        store_name: shop ? str(shop.store_name) : '',
+        hasShop: !!shop,
+        lines: (Array.isArray(g.cart_list) ? g.cart_list.filter(isObj) : [])
+          .map(readLine)
+          .filter((l) => l.cart_id !== ''),
+      }
+    })
+    .filter((g) => g.lines.length > 0)
 }
 
 /** Sold out, off sale or not approved (each compared as a number). */

@@ -1,0 +1,215 @@
+// npm run bench:a11y: Lighthouse mobile accessibility of the main shopping screens, served by the
+// mock server from the test build. Signed-in screens get the demo account's session first; the
+// checkout and the cashier a goods order. Reports; never fails the build.
+// Options: --no-build reuses dist-a11y/; --details lists every failing audit with its elements;
+// --en measures the English screens.
+import { execSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
+const dist = path.join(root, 'dist-a11y')
+const args = new Set(process.argv.slice(2))
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome')
+    .toString()
+    .trim()
+}
+
+/**
+ * The screens measured: `ready` is a selector the screen shows once its record is in; `then`
+ * drives the loaded screen to a further state that is measured as a snapshot.
+ */
+const screens = (orderSn) => [
+  { name: 'home', route: '/pages/tabBar/home/home', ready: '.home' },
+  {
+    name: 'goods detail',
+    route: '/pages/fl/shopDetail/shopDetail?id=1001',
+    ready: '[data-test="bottom-bar"]',
+  },
+  {
+    name: 'personal centre',
+    route: '/pages/tabBar/myhb/myhb',
+    signedIn: true,
+    ready: '[data-test="profile"]',
+  },
+  { name: 'sign-in', route: '/pages/tabBar/login/login', ready: 'input' },
+  {
+    name: 'checkout',
+    route: '/pages/ddgl/directOrder/directOrder?goods_id=1003&sku_id=&num=1&money=339.90&address_id=',
+    signedIn: true,
+    ready: '[data-test="shop-block"]',
+  },
+  {
+    name: 'cashier',
+    route: `/pages/sy/offerPay/offerPay?order_sn=${orderSn}&order_type=3`,
+    signedIn: true,
+    ready: '[data-test="pay-balance"]',
+    then: {
+      name: 'cashier, pay-password keypad',
+      async drive(page) {
+        await page.click('[data-test="pay-now"]')
+        await page.waitForSelector('.van-number-keyboard', { visible: true })
+        await new Promise((r) => setTimeout(r, 600))
+      },
+    },
+  },
+]
+
+/**
+ * Controls on the screen smaller than 44 x 44 px: buttons, links, checkboxes and whatever takes the
+ * focus. Text fields and a link inside a sentence are left out, as WCAG leaves them out.
+ */
+function smallTargets() {
+  const selector = [
+    'a[href]',
+    'button',
+    'select',
+    'input[type="checkbox"]',
+    'input[type="radio"]',
+    '[role="button"]',
+    '[role="checkbox"]',
+    '[role="switch"]',
+    '[role="radio"]',
+    '[role="tab"]',
+    '[role="link"]',
+    '[tabindex]:not([tabindex="-1"]):not([role="dialog"]):not([role="textbox"])',
+  ].join(',')
+  const found = []
+  for (const el of document.querySelectorAll(selector)) {
+    const box = el.getBoundingClientRect()
+    if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue
+    const parentText = el.parentElement?.textContent?.trim() ?? ''
+    if (getComputedStyle(el).display === 'inline' && parentText !== (el.textContent ?? '').trim()) continue
+    if (box.width >= 44 && box.height >= 44) continue
+    const name = (el.getAttribute('aria-label') || el.textContent || el.className || el.tagName).trim()
+    found.push(`${name.slice(0, 24)} ${Math.round(box.width)}x${Math.round(box.height)}`)
+  }
+  return found
+}
+
+function failing(lhr) {
+  return Object.values(lhr.audits)
+    .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+    .map((a) => ({
+      id: a.id,
+      items: (a.details?.items ?? []).map((i) => i.node?.snippet ?? i.node?.selector ?? '').filter(Boolean),
+    }))
+}
+
+async function measure() {
+  const { buildServer } = await import('../../mock-server/src/app.ts').catch(() => ({}))
+  if (!buildServer) throw new Error('run through tsx')
+  const { demoSession, placeDemoOrder } = await import('../../tests/support/demo.ts')
+  const { navigation, snapshot } = await import('lighthouse')
+  const puppeteer = (await import('puppeteer-core')).default
+
+  const app = await buildServer({ distDir: dist })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const base = `http://127.0.0.1:${app.server.address().port}/`
+  const chromeArgs = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking']
+  if (process.getuid?.() === 0) chromeArgs.push('--no-sandbox')
+  const browser = await puppeteer.launch({ executablePath: chromiumPath(), args: chromeArgs })
+  const results = []
+  const config = {
+    extends: 'lighthouse:default',
+    settings: {
+      onlyCategories: ['accessibility'],
+      // the legible-text check sits in the SEO group
+      onlyAudits: ['font-size'],
+      formFactor: 'mobile',
+      disableStorageReset: true,
+    },
+  }
+  try {
+    const { token, user } = await demoSession(base)
+    const orderSn = await placeDemoOrder(base, token)
+    for (const screen of screens(orderSn)) {
+      const page = await browser.newPage()
+      // storage first: past the privacy prompt, and signed in where the screen needs it
+      await page.goto(base + 'favicon.ico').catch(() => {})
+      await page.evaluate(
+        (signedIn, token, user, locale) => {
+          localStorage.clear()
+          localStorage.setItem('privacyAccepted', '"1"')
+          localStorage.setItem('locale', JSON.stringify(locale))
+          if (signedIn) {
+            localStorage.setItem('token', JSON.stringify(token))
+            localStorage.setItem('userInfo', JSON.stringify(user))
+          }
+        },
+        Boolean(screen.signedIn),
+        token,
+        user,
+        // Chinese first, as most shoppers see it
+        { value: args.has('--en') ? 'en' : 'zh-Hans' },
+      )
+      const flow = await navigation(page, `${base}#${screen.route}`, { config })
+      // a screen measured before its record arrived says so
+      const ready = await page.waitForSelector(screen.ready, { timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+      await page.setViewport({
+        width: 375,
+        height: 812,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      })
+      const small = await page.evaluate(smallTargets)
+      results.push({ name: screen.name + (ready ? '' : ' (not loaded)'), lhr: flow.lhr, small })
+      if (screen.then) {
+        await screen.then.drive(page)
+        const snap = await snapshot(page, { config })
+        results.push({ name: screen.then.name, lhr: snap.lhr, small: await page.evaluate(smallTargets) })
+      }
+      await page.close()
+    }
+  } finally {
+    await browser.close()
+    await app.close()
+  }
+  return results
+}
+
+if (!args.has('--no-build')) {
+  execSync(`npx vite build --mode test --outDir ${dist}`, { cwd: root, stdio: 'ignore' })
+}
+const results = await measure()
+const width = Math.max(...results.map((r) => r.name.length))
+/** Texts below 12 px, as Lighthouse's legible-text check counts them (none in snapshot mode). */
+const smallTexts = (lhr) => {
+  const audit = lhr.audits['font-size']
+  if (!audit || audit.scoreDisplayMode === 'notApplicable') return '-'
+  return String((audit.details?.items ?? []).filter((i) => i.fontSize && parseFloat(i.fontSize) < 12).length)
+}
+const head = `${'screen'.padEnd(width)}  a11y  small texts  targets < 44px  failing audits`
+const lines = results.map(({ name, lhr, small }) => {
+  const score = Math.round((lhr.categories.accessibility.score ?? 0) * 100)
+  const fails = failing(lhr).filter((f) => f.id !== 'font-size')
+  return [
+    name.padEnd(width),
+    String(score).padStart(4),
+    smallTexts(lhr).padStart(11),
+    String(small.length).padStart(14),
+    ' ' + (fails.map((f) => f.id).join(', ') || '-'),
+  ].join('  ')
+})
+const table = [head, ...lines].join('\n')
+console.log('\nQarvel accessibility (Lighthouse mobile)\n' + table)
+if (args.has('--details')) {
+  for (const { name, lhr, small } of results) {
+    for (const f of failing(lhr)) console.log(`\n[${name}] ${f.id}\n  ${f.items.slice(0, 25).join('\n  ')}`)
+    if (small.length) console.log(`\n[${name}] targets below 44 px\n  ${small.join('\n  ')}`)
+    const texts = (lhr.audits['font-size']?.details?.items ?? []).filter((i) => parseFloat(i.fontSize) < 12)
+    if (texts.length)
+      console.log(
+        `\n[${name}] texts below 12 px\n  ${texts.map((i) => `${i.selector?.snippet ?? i.selector} ${i.fontSize}`).join('\n  ')}`,
+      )
+  }
+}
+mkdirSync(path.join(root, 'bench-results'), { recursive: true })
+writeFileSync(path.join(root, 'bench-results', 'a11y.txt'), table + '\n')

@@ -18,12 +18,13 @@ import { readHashUrl } from '@/shell/history'
 import { whenIdle } from '@/shell/idle'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
-// A desktop browser has no touch: Vant's touch-only controls (the number keypad, pickers, swipes)
-// get the mouse as touches. It stays off wherever touch exists, so phones are unchanged.
-import '@vant/touch-emulator'
 import './styles/index.css'
 
 registerEntryPage(HomePage)
+
+// A desktop browser has no touch: Vant's touch-only controls (the number keypad, pickers, swipes)
+// get the mouse as touches. Phones never load it.
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 // a reloaded address of another page needs the pages' loaders at once; the home tab fetches them idle
 const startUrl = readHashUrl()

@@ -113,13 +113,22 @@ const flags = [
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
 flags.push(`--lang=${lang}`, `--accept-lang=${lang}`)
 
-/** Requests and compressed bytes until the network is idle, unthrottled, at a phone's viewport. */
+/**
+ * Requests and compressed bytes, unthrottled, at a phone's viewport: up to the page's first idle
+ * moment after its load event (what the first screen costs; work the app puts off until idle comes
+ * after), and until the network is quiet (everything).
+ */
 async function firstRoute(origin) {
   const { chromium } = await import('playwright-core')
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags.slice(1) })
   try {
     for (const r of routes) {
-      const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: lang })
+      const page = await browser.newPage({
+        viewport: { width: 375, height: 812 },
+        locale: lang,
+        isMobile: true,
+        hasTouch: true,
+      })
       const cdp = await page.context().newCDPSession(page)
       await cdp.send('Network.enable')
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -135,9 +144,30 @@ async function firstRoute(origin) {
         bytes += e.encodedDataLength
         requests++
       })
+      // registered before any script of the app, so it runs before the app's own idle work
+      await page.addInitScript(() => {
+        addEventListener(
+          'load',
+          () => requestIdleCallback(() => (window.__benchIdleAt = performance.now())),
+          {
+            once: true,
+          },
+        )
+      })
       await page.goto(origin + r.path, { waitUntil: 'networkidle' })
-      put('requests before idle', r.name, String(requests))
-      put('bytes on the wire (compressed)', r.name, kb(bytes))
+      const before = await page.evaluate(() => {
+        const idleAt = window.__benchIdleAt ?? Infinity
+        const [nav] = performance.getEntriesByType('navigation')
+        const early = performance.getEntriesByType('resource').filter((e) => e.startTime < idleAt)
+        return {
+          requests: early.length + 1,
+          bytes: early.reduce((a, e) => a + e.transferSize, nav.transferSize),
+        }
+      })
+      put('requests before idle', r.name, String(before.requests))
+      put('bytes before idle (compressed)', r.name, kb(before.bytes))
+      put('requests until the network is quiet', r.name, String(requests))
+      put('bytes until quiet (compressed)', r.name, kb(bytes))
       put('content encodings', r.name, [...encodings].map(([k, v]) => `${k} ${v}`).join(', '))
       await page.close()
     }

@@ -208,8 +208,11 @@ describe('search page', () => {
     await poll(() => s.locator('.sp-discover__chip').allInnerTexts()).not.toEqual(first)
     // the batch after: the mock hands out the next words on each request
     expect(await s.locator('.sp-discover__chip').first().innerText()).toBe('5G 手机')
+    const second = await s.locator('.sp-discover__chip').allInnerTexts()
     await change.click()
     await poll(() => requests(WORDS).length).toBe(3)
+    // the third batch is on screen before the refusal is tried
+    await poll(() => s.locator('.sp-discover__chip').allInnerTexts()).not.toEqual(second)
 
     // a refusal is told and the words on screen stay
     const shown = await s.locator('.sp-discover__chip').allInnerTexts()

@@ -1,7 +1,7 @@
 // The merchant application record the onboarding pages share: reading it, checking each step's
 // input and building what each step sends.
-import { $api, ImageUploader, isOk } from '@/services/api'
-import { showableAddress } from '@/services/api/upload'
+import { $api, isOk } from '@/services/api'
+import { ImageUploader, showableAddress } from '@/services/api/upload'
 import { useLoadState } from '@/services/loadState'
 import { $message } from '@/services/message'
 import { useBusy } from '@/services/requests'

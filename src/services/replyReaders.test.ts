@@ -13,8 +13,14 @@ const shown = (texts: unknown) => JSON.stringify(texts)
 describe('page readers read a field of the wrong type as empty', () => {
   it.each(WRONG.map((v) => [String(v), v]))('%s', (_, v) => {
     const texts = [
-      readGroups([{ name: v, spec_value: [{ id: '1', item: v }] }]).map((g) => [g.name, g.spec_value[0].item]),
-      daysOf([{ date: v, list: [{ aid: '7', name: v, shop_price: v }] }]).map((d) => [d.date, d.items[0].name]),
+      readGroups([{ name: v, spec_value: [{ id: '1', item: v }] }]).map((g) => [
+        g.name,
+        g.spec_value[0].item,
+      ]),
+      daysOf([{ date: v, list: [{ aid: '7', name: v, shop_price: v }] }]).map((d) => [
+        d.date,
+        d.items[0].name,
+      ]),
       readLevelEntries([{ name: v, content: v }]),
       readLookupRows([{ aid: '1', box_number: v, wuliu_number: v }]),
       readAddressRecord({ real_name: v, detail: v, mobile: v }),

@@ -41,7 +41,6 @@ export function emptyLogisticsRecord(): LogisticsRecord {
   }
 }
 
-
 /** The reply's record; null when the reply carries none. Entries stay in the order received. */
 export function readLogisticsRecord(raw: unknown): LogisticsRecord | null {
   if (!isRecord(raw)) return null

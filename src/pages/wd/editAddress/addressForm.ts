@@ -94,7 +94,12 @@ export interface Geocode {
 
 export function readGeocode(data: unknown): Geocode {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-  return { area: textOf(d.area), province: textOf(d.province), city: textOf(d.city), district: textOf(d.district) }
+  return {
+    area: textOf(d.area),
+    province: textOf(d.province),
+    city: textOf(d.city),
+    district: textOf(d.district),
+  }
 }
 
 /** The picker's choice: the three codes and the names joined as the region row shows them. */

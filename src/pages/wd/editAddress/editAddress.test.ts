@@ -172,7 +172,12 @@ describe('address form', () => {
     await flushPromises()
     expect(h.api.dbPost).toHaveBeenCalledWith(
       'post637df1ea39d16',
-      expect.objectContaining({ address_id: '701', real_name: '张小禾', province: '330000', is_default: '1' }),
+      expect.objectContaining({
+        address_id: '701',
+        real_name: '张小禾',
+        province: '330000',
+        is_default: '1',
+      }),
     )
   })
 

@@ -5,6 +5,7 @@ import { LOGIN_PAGE_URL, STATIC_URL } from '@/config'
 import { $api, isOk } from '@/services/api'
 import { useLoadState } from '@/services/loadState'
 import { $message } from '@/services/message'
+import { useBusy } from '@/services/requests'
 import { $t } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { useAppStore } from '@/services/store'
@@ -28,13 +29,13 @@ import {
   posterElements,
   readAddresses,
   sharePath,
-  str,
   type AddressRecord,
   type FreightRule,
   type PosterElement,
   type PosterVariant,
   type PromotionGoods,
 } from './promotionRecord'
+import { textOf } from '@/services/reply'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
 export const CART_TAB = '/pages/tabBar/shopping/shopping'
@@ -108,7 +109,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
   })
   const painterParam = ref(false)
   const swiperCurrent = ref(0)
-  const sharing = ref(false)
+  const sharing = useBusy()
   const painter = shallowRef<PosterPainter | null>(null)
 
   const shareGoods = computed(() => source.shareGoods?.value ?? source.record.value)
@@ -125,7 +126,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
     posterElements(
       settings.poster,
       shareGoods.value,
-      { avatar: str(store.userInfo?.avatar), nickname: str(store.userInfo?.nickname) },
+      { avatar: textOf(store.userInfo?.avatar), nickname: textOf(store.userInfo?.nickname) },
       sharedInfo.value.qrcode_url,
       POSTER_HEADER,
     ),
@@ -158,7 +159,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
     if (!res) return
     if (!isOk(res.data)) return $message.info(res.data.msg)
     const count = (res.data.data as { count?: unknown } | null)?.count
-    dataNum.value = { count: typeof count === 'number' ? count : str(count) }
+    dataNum.value = { count: typeof count === 'number' ? count : textOf(count) }
   }
 
   function isAddressFunc() {
@@ -167,7 +168,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
   }
 
   function chooseAddrFunc(e: { label: unknown }) {
-    const key = str(e?.label)
+    const key = textOf(e?.label)
     const found = addressList.value.find((a) => a.aid === key)
     if (found) {
       isokaddress.value = found
@@ -196,16 +197,14 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
     )
     if (!res) return
     if (!isOk(res.data)) return $message.info(res.data.msg)
-    chatInfo.value = { chat_url: str((res.data.data as { chat_url?: unknown } | null)?.chat_url) }
+    chatInfo.value = { chat_url: textOf((res.data.data as { chat_url?: unknown } | null)?.chat_url) }
     // only http(s) addresses and registered pages open
     if (!dynamicJump(chatInfo.value.chat_url)) $message.info($t('暂无客服链接'))
   }
 
   async function clickShearFunc(way: number) {
     if (settings.shareNeedsLogin && !isLogin.value) return toLoginDiy()
-    if (sharing.value) return
-    sharing.value = true
-    try {
+    await sharing.run(async () => {
       const res = await request(() =>
         $api.get('post642402f366fd4', {
           goods_id: source.goodsId.value,
@@ -217,7 +216,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
       if (!res) return
       if (!isOk(res.data)) return $message.info(res.data.msg)
       const d = (res.data.data ?? {}) as { url?: unknown; qrcode_url?: unknown }
-      sharedInfo.value = { url: str(d.url), qrcode_url: str(d.qrcode_url) }
+      sharedInfo.value = { url: textOf(d.url), qrcode_url: textOf(d.qrcode_url) }
       const record = source.record.value
       if (way === 1 || way === 2) {
         // a failed or cancelled share reports nothing
@@ -243,9 +242,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
         sheets.share = false
         sheets.poster = true
       }
-    } finally {
-      sharing.value = false
-    }
+    })
   }
 
   async function SavePictureFunc() {

@@ -1,14 +1,14 @@
 // The merchant application record the onboarding pages share: reading it, checking each step's
 // input and building what each step sends.
-import { ref } from 'vue'
-import { $api, ImageUploader, isOk } from '@/services/api'
-import { showableAddress } from '@/services/api/upload'
+import { $api, isOk } from '@/services/api'
+import { ImageUploader, showableAddress } from '@/services/api/upload'
 import { useLoadState } from '@/services/loadState'
 import { $message } from '@/services/message'
 import { useBusy } from '@/services/requests'
 import { validate } from '@/services/validate'
 import { chooseImage } from '@/shell/platform/image'
 import type { ApiResponse } from '@/types'
+import { textOf } from '@/services/reply'
 
 export const RECORD_FIELDS = [
   'aid',
@@ -91,9 +91,6 @@ export const RECORD_FIELDS = [
 
 export type MerchantRecord = Record<(typeof RECORD_FIELDS)[number], string>
 
-export const text = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? '' : String(v)
-
 const recordOf = (data: unknown): Record<string, unknown> =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
 
@@ -101,7 +98,7 @@ const recordOf = (data: unknown): Record<string, unknown> =>
 export function readMerchantRecord(data: unknown): MerchantRecord {
   const d = recordOf(data)
   const out = {} as MerchantRecord
-  for (const f of RECORD_FIELDS) out[f] = text(d[f])
+  for (const f of RECORD_FIELDS) out[f] = textOf(d[f])
   return out
 }
 
@@ -116,14 +113,14 @@ export function readRows(data: unknown): Record<string, string>[] {
       : []
   return list.map((row) => {
     const r = recordOf(row)
-    return Object.fromEntries(Object.keys(r).map((k) => [k, text(r[k])]))
+    return Object.fromEntries(Object.keys(r).map((k) => [k, textOf(r[k])]))
   })
 }
 
 /** A record of exactly the given fields, as texts. */
 export function readFields<K extends string>(data: unknown, fields: readonly K[]): Record<K, string> {
   const d = recordOf(data)
-  return Object.fromEntries(fields.map((f) => [f, text(d[f])])) as Record<K, string>
+  return Object.fromEntries(fields.map((f) => [f, textOf(d[f])])) as Record<K, string>
 }
 
 /** A stored picture's path as an <img> address. */
@@ -330,7 +327,8 @@ export function shopParams(r: MerchantRecord, fees: Fees, point: Geocoded): Reco
  * first stored picture's id and then its path go into the named fields.
  */
 export function useSoloChooseImage() {
-  const uploading = ref(false)
+  const upload = useBusy()
+  const uploading = upload.busy
 
   async function soloChooseImage<T extends object>(
     idField: string,
@@ -347,18 +345,18 @@ export function useSoloChooseImage() {
       return
     }
     // a second tap while the chooser was open may have started its own upload
-    if (uploading.value) return
-    uploading.value = true
-    await new ImageUploader(chosen, {
-      complete: (list) => {
-        uploading.value = false
-        const first = list[0]
-        if (!first) return
-        ;(idTarget as Record<string, unknown>)[idField] = first.id
-        ;(pathTarget as Record<string, unknown>)[pathField] = first.path
-        after?.()
-      },
-    }).done
+    await upload.run(
+      () =>
+        new ImageUploader(chosen, {
+          complete: (list) => {
+            const first = list[0]
+            if (!first) return
+            ;(idTarget as Record<string, unknown>)[idField] = first.id
+            ;(pathTarget as Record<string, unknown>)[pathField] = first.path
+            after?.()
+          },
+        }).done,
+    )
   }
 
   return { uploading, soloChooseImage }

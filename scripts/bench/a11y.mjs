@@ -65,7 +65,7 @@ const screens = ({ orderSn }) => [
 ]
 
 /** The other screens a shopper uses, measured with --all. */
-const more = ({ orderSn }) => [
+const more = ({ orderSn, lineOf }) => [
   { name: 'category tab', route: '/pages/tabBar/classification/classification', ready: '.goods-classify' },
   {
     name: 'cart tab',
@@ -123,6 +123,23 @@ const more = ({ orderSn }) => [
   { name: 'invoice form', route: '/pages/fp/applyInvoic/applyInvoic', signedIn: true },
   { name: 'invoice detail', route: '/pages/fp/invoiceDetail/invoiceDetail?order_id=20008', signedIn: true },
   { name: 'messages', route: '/pages/wd/myNews/myNews', signedIn: true },
+  { name: 'brand street', route: '/pages/sy/brandStore/brandStore' },
+  { name: 'flash sales', route: '/pages/sy/seckillList/seckillList' },
+  {
+    name: 'after-sales form',
+    route: `/pages/ddgl/serviceApply/serviceApply?aid=${lineOf('20005')}`,
+    signedIn: true,
+  },
+  { name: 'points goods', route: '/pages/jf/commoDity/commoDity?commodity_id=505', signedIn: true },
+  { name: 'points records', route: '/pages/jf/exChange/exChange', signedIn: true },
+  { name: 'points ledger', route: '/pages/jf/inteDetails/inteDetails', signedIn: true },
+  { name: 'prize records', route: '/pages/ddgl/recordPrize/recordPrize', signedIn: true },
+  { name: 'recharge', route: '/pages/wd/recharge/recharge', signedIn: true },
+  { name: 'member centre', route: '/pages/wd/member/member', signedIn: true },
+  { name: 'invite friends', route: '/pages/wd/friendsLnvite/friendsLnvite', signedIn: true },
+  { name: 'followed shops', route: '/pages/wd/concernMy/concernMy', signedIn: true },
+  { name: 'browsing history', route: '/pages/wd/myTrack/myTrack', signedIn: true },
+  { name: 'feedback', route: '/pages/xtsz/feedBack/feedBack', signedIn: true },
 ]
 
 /** The screens this run measures. */

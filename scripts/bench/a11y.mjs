@@ -17,6 +17,8 @@ const only = [...args]
   .split(',')
   .filter(Boolean)
 
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome')
@@ -56,9 +58,11 @@ const screens = ({ orderSn }) => [
     then: {
       name: 'cashier, pay-password keypad',
       async drive(page) {
+        // a cold first start may still be drawing the page: wait for the button
+        for (let i = 0; i < 100 && !(await page.$('[data-test="pay-now"]')); i++) await sleep(100)
         await page.click('[data-test="pay-now"]')
         await page.waitForSelector('.van-number-keyboard', { visible: true })
-        await new Promise((r) => setTimeout(r, 600))
+        await sleep(600)
       },
     },
   },
@@ -231,8 +235,10 @@ async function measure() {
     const { token, user } = await demoSession(base)
     const placed = await placeDemoOrder(base, token)
     const { orders, seeded } = app.world.orders
+    const order = (aid) => [...orders, ...seeded].find((o) => o.aid === aid)
     const context = {
-      orderSn: (aid) => (aid ? ([...orders, ...seeded].find((o) => o.aid === aid)?.order_sn ?? '') : placed),
+      orderSn: (aid) => (aid ? (order(aid)?.order_sn ?? '') : placed),
+      lineOf: (aid) => order(aid)?.lines[0]?.aid ?? '',
     }
     // a line in the cart, so the cart tab is measured with its controls
     seedCart(app.world, String(user.id), [{ goods_id: '1001', sku_id: '5001', num: 1 }])
@@ -260,9 +266,9 @@ async function measure() {
       // a screen measured before its record arrived, or on a failed load, says so
       const path = screen.route.split('?')[0]
       let state = 'busy'
-      for (let i = 0; i < 50 && state === 'busy'; i++) {
+      for (let i = 0; i < 100 && state === 'busy'; i++) {
         state = await page.evaluate(settled, path, screen.ready)
-        if (state === 'busy') await new Promise((r) => setTimeout(r, 100))
+        if (state === 'busy') await sleep(100)
       }
       await page.setViewport({
         width: 375,

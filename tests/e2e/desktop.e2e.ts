@@ -3,10 +3,13 @@ import type { Page } from '../support/browser'
 import type { TestServer } from '../support/server'
 import { useE2E } from '../support/e2e'
 import { demoSession, placeDemoOrder } from '../support/demo'
+import { seedCart } from '../../mock-server/src/state/cart'
 
 // A shopper in a desktop browser: mouse and keyboard, no touch at all.
 const CASHIER = '/pages/sy/offerPay/offerPay'
 const RESULT = '/pages/sy/resultPayment/resultPayment'
+const CART = '/pages/tabBar/shopping/shopping'
+const REVIEW = '/pages/ddgl/evaluation/evaluation'
 
 const e2e = useE2E()
 let server: TestServer
@@ -59,5 +62,38 @@ describe('paying on a desktop', () => {
     await cashier.locator('[data-test="password-ok"]').click()
     await frame(RESULT).locator('[data-test="pay-type"]').waitFor()
     expect(balance()).toBe('4660.10')
+  })
+})
+
+describe('ticks and stars on a desktop', () => {
+  it('the cart ticks and the review stars are named, focusable and answer Space and Enter', async () => {
+    seedCart(server.server.world, '1', [{ goods_id: '1001', sku_id: '5001', num: 1 }])
+    await page.goto(`${server.url}#${CART}`)
+    const cart = frame(CART)
+    const line = cart.locator('[data-test="line-mark"]')
+    await line.waitFor()
+    const name = await cart.locator('[data-test="line-name"]').innerText()
+    expect(await cart.getByRole('checkbox', { name }).count()).toBe(1)
+    const ticked = () => line.getAttribute('aria-checked')
+    const before = await ticked()
+    await line.focus()
+    await page.keyboard.press('Space')
+    await expect.poll(ticked).not.toBe(before)
+    await page.keyboard.press('Enter')
+    await expect.poll(ticked).toBe(before)
+
+    await page.goto(`${server.url}#${REVIEW}?id=20007`)
+    const block = frame(REVIEW).locator('[data-test="review-block"]')
+    const stars = block.getByRole('radiogroup')
+    await stars.waitFor()
+    const third = stars.getByRole('radio', { name: '3星' })
+    await third.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(() => third.getAttribute('aria-checked')).toBe('true')
+    expect(await block.locator('.star.on').count()).toBe(3)
+    const anonymous = block.getByRole('checkbox')
+    await anonymous.focus()
+    await page.keyboard.press('Space')
+    await expect.poll(() => anonymous.getAttribute('aria-checked')).toBe('true')
   })
 })

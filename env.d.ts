@@ -20,3 +20,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+// side effects only: it installs itself
+declare module '@vant/touch-emulator'

@@ -2,8 +2,11 @@ import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
+import { vantIconSubset } from './build/vantIcons.ts'
+import { trimChineseCatalogue } from './build/catalogues.ts'
 import { fillPolicy } from './build/csp.ts'
 import { localFontsPostcss } from './build/localFonts.ts'
 import { clickRoleTransform, imageAltTransform } from './build/a11yTemplate.ts'
@@ -35,15 +38,21 @@ function contentSecurityPolicy(mode: string): VitePlugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    // every component is written with setup(): the Options API support leaves the bundle
     vue({
       template: {
         compilerOptions: { nodeTransforms: [rpxTemplateTransform, clickRoleTransform, imageAltTransform] },
       },
+      features: { optionsAPI: false },
     }),
     // Vant components and their styles are imported on demand, never the whole library.
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
     forbidDevSwitch(mode),
     contentSecurityPolicy(mode),
+    trimChineseCatalogue(),
+    vantIconSubset({ root: fileURLToPath(new URL('.', import.meta.url)), sources: ['src'] }),
+    // .br and .gz copies beside every text file of the build, for servers that send them as they are
+    compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024 }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -55,6 +64,10 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // the phones' web views know modulepreload (or load the modules without the hint)
+    modulePreload: { polyfill: false },
+    // fonts stay files of their own: inlined, they would block the first paint with the CSS
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
   server: {
     proxy: {

@@ -12,8 +12,9 @@ export default defineConfig((env) =>
         'build/**/*.test.ts',
       ],
       restoreMocks: true,
-      // happy-dom lacks some base-prototype getters that DOMPurify reads
-      setupFiles: ['tests/support/domShim.ts'],
+      // happy-dom lacks some base-prototype getters that DOMPurify reads; the English catalogue is
+      // loaded before the tests switch to it
+      setupFiles: ['tests/support/domShim.ts', 'tests/support/catalogues.ts'],
       // Vant's on-demand styles are CSS files: let Vite handle them instead of Node
       server: { deps: { inline: ['vant'] } },
     },

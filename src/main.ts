@@ -10,21 +10,32 @@ import { initLaunchArgs } from '@/shell/platform/launch'
 import { restoreStorage } from '@/shell/platform/storage'
 import { isNative } from '@/shell/platform/native'
 import { installKeyActivation } from '@/shell/keyActivation'
-import { i18nPlugin } from '@/services/i18n'
+import { i18nPlugin, languageReady } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { dynamicJump } from '@/services/mixin'
-import { registerEntryPage } from '@/routes'
+import { ENTRY_PAGE, loadPageChunks, registerEntryPage } from '@/routes'
+import { readHashUrl } from '@/shell/history'
+import { whenIdle } from '@/shell/idle'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
-// A desktop browser has no touch: Vant's touch-only controls (the number keypad, pickers, swipes)
-// get the mouse as touches. It stays off wherever touch exists, so phones are unchanged.
-import '@vant/touch-emulator'
 import './styles/index.css'
 
 registerEntryPage(HomePage)
 
+// A desktop browser has no touch: Vant's touch-only controls (the number keypad, pickers, swipes)
+// get the mouse as touches. Phones never load it.
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
+
+// a reloaded address of another page needs the pages' loaders at once; the home tab fetches them idle
+const startUrl = readHashUrl()
+const preloadPages = () => void loadPageChunks().catch(() => undefined)
+if (startUrl && !startUrl.startsWith(ENTRY_PAGE)) preloadPages()
+else whenIdle(preloadPages)
+
 async function start() {
   if (isNative()) await Promise.all([restoreStorage(), initLaunchArgs()])
+  // a phone in another language than Chinese fetches its catalogue first
+  await languageReady()
   await ensurePrivacyAccepted()
 
   const app = createApp(Root)
@@ -36,6 +47,8 @@ async function start() {
   connectShell()
 
   installKeyActivation()
+  // the language the user once chose (App.onLaunch) shows from the first screen
+  await languageReady()
   app.mount('#app')
   // a reloaded address reopens its page through the login guard
   await startShell({ open: (url) => $urouter.reLaunch(url) })

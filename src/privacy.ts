@@ -4,7 +4,6 @@ import { App as CapApp } from '@capacitor/app'
 import { SHOW_PRIVACY_PROMPT_ON_WEB } from '@/config'
 import { agreementUrl } from '@/services/agreements'
 import { getStorageSync, setStorageSync } from '@/shell/platform/storage'
-import PrivacyPrompt from '@/components/privacy-prompt/privacy-prompt.vue'
 
 /** Prompt version; a new version asks again. */
 export const PRIVACY_VERSION = '1'
@@ -16,8 +15,10 @@ function needsPrompt(): boolean {
 }
 
 /** Resolves once the user has agreed; the app does not start without it. */
-export function ensurePrivacyAccepted(): Promise<void> {
-  if (!needsPrompt()) return Promise.resolve()
+export async function ensurePrivacyAccepted(): Promise<void> {
+  if (!needsPrompt()) return
+  // only a first run draws the prompt: it is not part of the app's start
+  const { default: PrivacyPrompt } = await import('@/components/privacy-prompt/privacy-prompt.vue')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

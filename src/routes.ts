@@ -1461,15 +1461,26 @@ export function isTabPath(path: string): boolean {
   return findRoute(path)?.meta?.isTabBar === true
 }
 
-type Loader = () => Promise<{ default: Component }>
+/** A page's module; null for a registered page that is not built yet. */
+type Loader = () => Promise<{ default: Component } | null>
+type PageChunks = Record<string, () => Promise<{ default: Component }>>
 
-// Every page is its own chunk, except the home tab, which ships in the entry.
-// (pages are area/page/name.vue; a page family's shared components live deeper or in components/)
-const lazyPages = import.meta.glob<{ default: Component }>([
-  './pages/*/*/*.vue',
-  '!./pages/*/components/*.vue',
-  '!./pages/tabBar/home/home.vue',
-])
+let pageChunks: Promise<PageChunks> | undefined
+
+/**
+ * The loaders of the lazy pages, fetched once: a chunk of their own (every page's chunks and styles
+ * named in it weigh as much as a seventh of the entry), which the start-up asks for early.
+ */
+export function loadPageChunks(): Promise<PageChunks> {
+  pageChunks ??= import('./pageChunks').then(
+    (m) => m.lazyPages,
+    (error) => {
+      pageChunks = undefined
+      throw error
+    },
+  )
+  return pageChunks
+}
 
 // The start-up registers the home tab it imports statically; the route table itself imports no page,
 // so that services which read it never wait on a page's own imports.
@@ -1479,11 +1490,14 @@ export function registerEntryPage(component: Component): void {
   entryPage = component
 }
 
-/** The page component of a route path; null when the page is not built yet. */
+/** The page component of a route path; the loader resolves to null when the page is not built yet. */
 export function pageLoader(path: string): Loader | null {
   if (path === ENTRY_PAGE) {
     const page = entryPage
     return page ? () => Promise.resolve({ default: page }) : null
   }
-  return lazyPages['.' + path + '.vue'] ?? null
+  return async () => {
+    const load = (await loadPageChunks())['.' + path + '.vue']
+    return load ? load() : null
+  }
 }

@@ -1,8 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import fastifyStatic from '@fastify/static'
+import compress from '@fastify/compress'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import { existsSync } from 'node:fs'
+import { constants as zlib } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { createWorld, userByToken, type World } from './world'
@@ -67,6 +69,19 @@ export interface MockServer extends FastifyInstance {
 
 type Fault = { mode: 'refuse'; msg: string; code: number } | { mode: 'transport'; status: number }
 
+/** Files without a content hash in their name are checked again after this long. */
+const SHORT_CACHE = 'public, max-age=3600'
+
+/**
+ * Cache lifetime of a file of the build: hashed assets never change under their name, the page must
+ * be asked for every time (it names the current assets), everything else is checked after an hour.
+ */
+export function cacheControlOf(file: string): string {
+  if (/[\\/]assets[\\/]/.test(file)) return 'public, max-age=31536000, immutable'
+  if (/\.html(\.br|\.gz)?$/.test(file)) return 'no-cache'
+  return SHORT_CACHE
+}
+
 export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> {
   // JSON and form bodies; pictures come as multipart uploads with limits of their own
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 }) as unknown as MockServer
@@ -75,6 +90,13 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
   const table = opts.handlers ?? defaultHandlers
   const faults = new Map<string, Fault>()
 
+  // API replies and the mock's pictures are compressed on the fly (quickly: brotli at quality 4);
+  // the built app is served from the build's own .br / .gz copies
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+  })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } })
 
@@ -143,15 +165,20 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
     root: staticDirs[0],
     prefix: '/upload/',
     decorateReply: false,
-    setHeaders: (res) => res.header('Access-Control-Allow-Origin', '*'),
+    setHeaders: (res) => {
+      res.header('Access-Control-Allow-Origin', '*')
+      res.header('Cache-Control', SHORT_CACHE)
+    },
   })
   if (existsSync(dist)) {
     await app.register(fastifyStatic, {
       root: dist,
       prefix: '/',
+      preCompressed: true,
       setHeaders: (res, file) => {
-        if (/\.(png|jpe?g|gif|webp|svg)$/.test(file)) res.header('Access-Control-Allow-Origin', '*')
-        if (/[\\/]assets[\\/]/.test(file)) res.header('Cache-Control', 'public, max-age=31536000, immutable')
+        if (/\.(png|jpe?g|gif|webp|avif|svg)(\.br|\.gz)?$/.test(file))
+          res.header('Access-Control-Allow-Origin', '*')
+        res.header('Cache-Control', cacheControlOf(file))
       },
     })
   }

@@ -1,58 +1,94 @@
-// npm run bench: bundle sizes, first-route transfer, Lighthouse mobile on the home route.
-// It reports and never fails the build.
+// npm run bench: what a shopper's phone gets from the production build served by the mock server.
+// Bundle sizes, first-route requests and bytes on the wire, Lighthouse mobile (median of several runs)
+// on each route. It reports and never fails the build.
+//
+//   npm run bench                                   home and goods detail, performance, 3 runs
+//   npm run bench -- --route cart=/#/pages/tabBar/shopping/shopping --route home=/
+//   npm run bench -- --category performance,accessibility --runs 5 --no-build --lang en-US
+//
+// BENCH_ROUTES ("name=path;name=path"), BENCH_CATEGORIES ("performance,accessibility"), BENCH_RUNS and
+// BENCH_LANG (the phone's language, zh-CN by default) do the same from the environment. A path is the part after the origin, hash included.
 import { execSync } from 'node:child_process'
-import { readFileSync, readdirSync, statSync, mkdirSync, writeFileSync } from 'node:fs'
+import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
+import { parseArgs } from 'node:util'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
 const dist = path.join(root, 'dist')
-const rows = []
-const kb = (n) => (n / 1024).toFixed(1) + ' kB'
-const gz = (file) => gzipSync(readFileSync(file)).length
 
-function step(name, fn) {
+const DEFAULT_ROUTES = ['home=/', 'detail=/#/pages/fl/shopDetail/shopDetail?id=1001']
+
+const { values: args } = parseArgs({
+  options: {
+    route: { type: 'string', multiple: true },
+    category: { type: 'string', multiple: true },
+    runs: { type: 'string' },
+    lang: { type: 'string' },
+    'no-build': { type: 'boolean' },
+  },
+})
+
+const routeSpecs = args.route ?? process.env.BENCH_ROUTES?.split(';').filter(Boolean) ?? DEFAULT_ROUTES
+const routes = routeSpecs.map((spec) => {
+  const at = spec.indexOf('=')
+  return at > 0 ? { name: spec.slice(0, at), path: spec.slice(at + 1) } : { name: spec, path: spec }
+})
+const categories = (args.category ?? [process.env.BENCH_CATEGORIES ?? 'performance'])
+  .flatMap((c) => c.split(','))
+  .filter(Boolean)
+const runs = Math.max(1, Number(args.runs ?? process.env.BENCH_RUNS ?? 3) || 3)
+// the phone's language: a Chinese phone, the mall's usual shopper, unless asked otherwise
+const lang = args.lang ?? process.env.BENCH_LANG ?? 'zh-CN'
+
+/** One table: a row per measure, a column per route (or one value for the whole build). */
+const table = new Map()
+const put = (row, col, value) => {
+  if (!table.has(row)) table.set(row, new Map())
+  table.get(row).set(col, value)
+}
+const BUILD = 'build'
+const kb = (n) => (n / 1024).toFixed(1) + ' kB'
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
+
+async function step(name, fn) {
   try {
-    return fn()
+    return await fn()
   } catch (e) {
-    rows.push([name, 'failed: ' + String(e?.message ?? e).split('\n')[0]])
+    put(name, BUILD, 'failed: ' + String(e?.message ?? e).split('\n')[0])
     return undefined
   }
 }
 
-step('build', () => execSync('npx vite build', { cwd: root, stdio: 'ignore' }))
+if (!args['no-build']) await step('build', () => execSync('npx vite build', { cwd: root, stdio: 'ignore' }))
 
-step('bundle', () => {
+await step('bundle', () => {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
-  const entryJs = [...html.matchAll(/<script[^>]+src="\.?\/?([^"]+\.js)"/g)].map((m) => m[1])
-  const preload = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+\.js)"/g)].map(
-    (m) => m[1],
-  )
-  const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\.?\/?([^"]+\.css)"/g)].map((m) => m[1])
+  const attr = (re) => [...html.matchAll(re)].map((m) => m[1].replace(/^\.?\//, ''))
+  const entryJs = [
+    ...attr(/<script[^>]+src="([^"]+\.js)"/g),
+    ...attr(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+  ]
+  const css = attr(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)
   const sum = (list) => list.reduce((a, f) => a + gz(path.join(dist, f)), 0)
-  rows.push(['entry JS (gzip)', kb(sum([...entryJs, ...preload]))])
-  rows.push(['entry CSS (gzip)', kb(sum(css))])
-  const assets = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js'))
-  const entrySet = new Set([...entryJs, ...preload].map((f) => path.basename(f)))
-  const pages = assets.filter((f) => !entrySet.has(f)).map((f) => [f, gz(path.join(dist, 'assets', f))])
-  pages.sort((a, b) => b[1] - a[1])
-  if (pages[0]) rows.push(['largest lazy chunk (gzip)', `${kb(pages[0][1])} ${pages[0][0]}`])
-  rows.push(['lazy chunks', String(pages.length)])
-  const total = readdirSync(path.join(dist, 'assets')).reduce(
-    (a, f) => a + statSync(path.join(dist, 'assets', f)).size,
-    0,
-  )
-  rows.push(['all assets (raw)', kb(total)])
+  put('entry JS (gzip -9)', BUILD, `${kb(sum(entryJs))} in ${entryJs.length} files`)
+  put('entry CSS (gzip -9)', BUILD, `${kb(sum(css))} in ${css.length} files`)
+  const entrySet = new Set(entryJs.map((f) => path.basename(f)))
+  const lazy = readdirSync(path.join(dist, 'assets'))
+    .filter((f) => f.endsWith('.js') && !entrySet.has(f))
+    .map((f) => [f, gz(path.join(dist, 'assets', f))])
+    .sort((a, b) => b[1] - a[1])
+  if (lazy[0]) put('largest lazy chunk (gzip -9)', BUILD, `${kb(lazy[0][1])} ${lazy[0][0]}`)
+  put('lazy JS chunks', BUILD, String(lazy.length))
 })
 
 async function withServer(fn) {
-  const { buildServer } = await import('../../mock-server/src/app.ts').catch(() => ({}))
-  if (!buildServer) throw new Error('run through tsx')
+  const { buildServer } = await import('../../mock-server/src/app.ts')
   const app = await buildServer({ distDir: dist })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const { port } = app.server.address()
   try {
-    return await fn(`http://127.0.0.1:${port}/`)
+    return await fn(`http://127.0.0.1:${port}`)
   } finally {
     await app.close()
   }
@@ -75,56 +111,140 @@ const flags = [
   '--disable-sync',
 ]
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
+flags.push(`--lang=${lang}`, `--accept-lang=${lang}`)
 
-await step('first route', () =>
-  withServer(async (url) => {
-    const { chromium } = await import('playwright-core')
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags.slice(1) })
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Network.enable')
-    let bytes = 0
-    let requests = 0
-    cdp.on('Network.loadingFinished', (e) => {
-      bytes += e.encodedDataLength
-      requests++
-    })
-    await page.goto(url, { waitUntil: 'networkidle' })
-    rows.push(['first route transfer', `${kb(bytes)} in ${requests} requests`])
-    await browser.close()
-  }),
-)
-
-await step('lighthouse', () =>
-  withServer(async (url) => {
-    const { default: lighthouse } = await import('lighthouse')
-    const chromeLauncher = await import('chrome-launcher')
-    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
-    try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        onlyCategories: ['performance'],
-        formFactor: 'mobile',
-        logLevel: 'error',
+/**
+ * Requests and compressed bytes, unthrottled, at a phone's viewport: up to the page's first idle
+ * moment after its load event (what the first screen costs; work the app puts off until idle comes
+ * after), and until the network is quiet (everything).
+ */
+async function firstRoute(origin) {
+  const { chromium } = await import('playwright-core')
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags.slice(1) })
+  try {
+    for (const r of routes) {
+      const page = await browser.newPage({
+        viewport: { width: 375, height: 812 },
+        locale: lang,
+        isMobile: true,
+        hasTouch: true,
       })
-      const a = result.lhr.audits
-      rows.push([
-        'Lighthouse performance',
-        String(Math.round((result.lhr.categories.performance.score ?? 0) * 100)),
-      ])
-      rows.push(['FCP', a['first-contentful-paint'].displayValue])
-      rows.push(['LCP', a['largest-contentful-paint'].displayValue])
-      rows.push(['TBT', a['total-blocking-time'].displayValue])
-      rows.push(['CLS', a['cumulative-layout-shift'].displayValue])
-    } finally {
-      await chrome.kill()
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+      let bytes = 0
+      let requests = 0
+      const encodings = new Map()
+      cdp.on('Network.responseReceived', (e) => {
+        const h = Object.fromEntries(Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), v]))
+        const enc = h['content-encoding'] || 'none'
+        encodings.set(enc, (encodings.get(enc) ?? 0) + 1)
+      })
+      cdp.on('Network.loadingFinished', (e) => {
+        bytes += e.encodedDataLength
+        requests++
+      })
+      // registered before any script of the app, so it runs before the app's own idle work
+      await page.addInitScript(() => {
+        addEventListener(
+          'load',
+          () => requestIdleCallback(() => (window.__benchIdleAt = performance.now())),
+          {
+            once: true,
+          },
+        )
+      })
+      await page.goto(origin + r.path, { waitUntil: 'networkidle' })
+      const before = await page.evaluate(() => {
+        const idleAt = window.__benchIdleAt ?? Infinity
+        const [nav] = performance.getEntriesByType('navigation')
+        const early = performance.getEntriesByType('resource').filter((e) => e.startTime < idleAt)
+        return {
+          requests: early.length + 1,
+          bytes: early.reduce((a, e) => a + e.transferSize, nav.transferSize),
+        }
+      })
+      put('requests before idle', r.name, String(before.requests))
+      put('bytes before idle (compressed)', r.name, kb(before.bytes))
+      put('requests until the network is quiet', r.name, String(requests))
+      put('bytes until quiet (compressed)', r.name, kb(bytes))
+      put('content encodings', r.name, [...encodings].map(([k, v]) => `${k} ${v}`).join(', '))
+      await page.close()
     }
-  }),
-)
+  } finally {
+    await browser.close()
+  }
+}
 
-const width = Math.max(...rows.map((r) => r[0].length))
-const table = rows.map(([k, v]) => `${k.padEnd(width)}  ${v}`).join('\n')
-console.log('\nQarvel benchmark\n' + table)
+async function lighthouseRuns(origin) {
+  const { default: lighthouse } = await import('lighthouse')
+  const { computeMedianRun } = await import('lighthouse/core/lib/median-run.js')
+  const chromeLauncher = await import('chrome-launcher')
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
+  try {
+    for (const r of routes) {
+      const lhrs = []
+      for (let i = 0; i < runs; i++) {
+        const result = await lighthouse(origin + r.path, {
+          port: chrome.port,
+          output: 'json',
+          onlyCategories: categories,
+          formFactor: 'mobile',
+          logLevel: 'error',
+        })
+        lhrs.push(result.lhr)
+      }
+      const score = (lhr, c) => Math.round((lhr.categories[c]?.score ?? 0) * 100)
+      // the median run by performance (FCP and TI), as Lighthouse itself picks it
+      const median = categories.includes('performance') ? computeMedianRun(lhrs) : lhrs[0]
+      mkdirSync(path.join(root, 'bench-results'), { recursive: true })
+      writeFileSync(path.join(root, 'bench-results', `lighthouse-${r.name}.json`), JSON.stringify(median))
+      for (const c of categories) {
+        put(
+          `Lighthouse ${c} (median of ${runs})`,
+          r.name,
+          `${score(median, c)}  [${lhrs.map((l) => score(l, c))}]`,
+        )
+      }
+      if (!categories.includes('performance')) continue
+      const a = median.audits
+      put('FCP', r.name, a['first-contentful-paint'].displayValue)
+      put('LCP', r.name, a['largest-contentful-paint'].displayValue)
+      put('TBT', r.name, a['total-blocking-time'].displayValue)
+      put('CLS', r.name, a['cumulative-layout-shift'].displayValue)
+      put('Lighthouse transfer (compressed)', r.name, kb(a['total-byte-weight'].numericValue))
+      put('Lighthouse requests', r.name, String(a['network-requests'].details?.items?.length ?? '?'))
+      const lcp = a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet
+      if (lcp) put('LCP element', r.name, lcp.slice(0, 60))
+    }
+  } finally {
+    await chrome.kill()
+  }
+}
+
+await step('first route', () => withServer(firstRoute))
+await step('lighthouse', () => withServer(lighthouseRuns))
+
+const cols = [BUILD, ...routes.map((r) => r.name)]
+const header = [
+  '',
+  ...cols.map((c) => (c === BUILD ? '' : `${c} (${routes.find((r) => r.name === c).path})`)),
+]
+const lines = [...table].map(([row, values]) => [row, ...cols.map((c) => values.get(c) ?? '')])
+const used = cols.map((_, i) => [header, ...lines].some((l) => l[i + 1] !== ''))
+const shown = (l) => [l[0], ...l.slice(1).filter((_, i) => used[i])]
+const all = [header, ...lines].map(shown)
+const widths = all[0].map((_, i) => Math.max(...all.map((l) => l[i].length)))
+const text = all
+  .map((l) =>
+    l
+      .map((v, i) => v.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd(),
+  )
+  .join('\n')
+console.log(
+  `\nQarvel benchmark (production build served by the mock server, phone language ${lang})\n` + text,
+)
 mkdirSync(path.join(root, 'bench-results'), { recursive: true })
-writeFileSync(path.join(root, 'bench-results', 'latest.txt'), table + '\n')
+writeFileSync(path.join(root, 'bench-results', 'latest.txt'), text + '\n')

@@ -1,10 +1,8 @@
 import { computed, nextTick, type Ref } from 'vue'
 import { HOME_PAGE_URL, LOGIN_PAGE_URL, STATIC_URL } from '@/config'
 import { findRoute, isTabPath } from '@/routes'
-import { setClipboardData } from '@/shell/platform/clipboard'
 import { makePhoneCall } from '@/shell/platform/phone'
-import { chooseImage, previewImage, saveImageToPhotosAlbum } from '@/shell/platform/image'
-import { share, type ShareRequest } from '@/shell/platform/share'
+import type { ShareRequest } from '@/shell/platform/share'
 import { getLocation } from '@/shell/platform/location'
 import { openExternal } from '@/shell/platform/app'
 import { showToast } from '@/shell/feedback'
@@ -13,7 +11,6 @@ import { $t } from '@/services/i18n'
 import { $message } from '@/services/message'
 import { useAppStore } from '@/services/store'
 import { frontPrice, laterPrice } from '@/services/money'
-import { richTextFormat } from '@/services/filters'
 import { canOpenInWebView } from '@/services/webView'
 
 export const WEB_VIEW_PAGE = '/pages/zuka-built-in/web-view/web-view'
@@ -108,13 +105,21 @@ export function mixinToPlayVideo(src: unknown): void {
 
 type PlatformCall = (options: Record<string, unknown>) => Promise<unknown> | unknown
 
+// the picture, clipboard and share layers load with their first use: no first screen needs them
+const imageLayer = () => import('@/shell/platform/image')
+const clipboardLayer = () => import('@/shell/platform/clipboard')
+const shareLayer = () => import('@/shell/platform/share')
+
 const platformCalls = new Map<string, PlatformCall>([
-  ['share', (o) => share(o as ShareRequest)],
+  ['share', async (o) => (await shareLayer()).share(o as ShareRequest)],
   ['getLocation', () => getLocation()],
-  ['chooseImage', (o) => chooseImage(o)],
-  ['previewImage', (o) => previewImage(o as { urls: string[]; current?: string })],
-  ['saveImageToPhotosAlbum', (o) => saveImageToPhotosAlbum(o as { filePath: string })],
-  ['setClipboardData', (o) => setClipboardData(String(o.data ?? ''))],
+  ['chooseImage', async (o) => (await imageLayer()).chooseImage(o)],
+  ['previewImage', async (o) => (await imageLayer()).previewImage(o as { urls: string[]; current?: string })],
+  [
+    'saveImageToPhotosAlbum',
+    async (o) => (await imageLayer()).saveImageToPhotosAlbum(o as { filePath: string }),
+  ],
+  ['setClipboardData', async (o) => (await clipboardLayer()).setClipboardData(String(o.data ?? ''))],
   ['makePhoneCall', (o) => makePhoneCall(String(o.phoneNumber ?? ''))],
 ])
 
@@ -138,7 +143,7 @@ export async function copyText(value: unknown): Promise<boolean> {
   const data = value === null || value === undefined ? '' : String(value)
   if (!data) return false
   try {
-    await setClipboardData(data)
+    await (await clipboardLayer()).setClipboardData(data)
   } catch {
     return false
   }
@@ -159,7 +164,7 @@ export function multiImagePreview(current: unknown, urls: unknown, _unused?: unk
   const list = (Array.isArray(urls) ? urls : []).map((u) => (typeof u === 'string' ? u : '')).filter(Boolean)
   const first = typeof current === 'string' && current ? current : list[0]
   if (!first) return
-  void previewImage({ current: first, urls: list.length ? list : [first] })
+  void imageLayer().then((m) => m.previewImage({ current: first, urls: list.length ? list : [first] }))
 }
 
 /** True when the value equals one of the comma-separated items ("6,-1,-2,-3"). */
@@ -221,8 +226,8 @@ export function useMixin() {
     Location: computed(() => store.Location),
     frontPrice,
     laterPrice,
-    richTextFormat,
   }
 }
 
-export { frontPrice, laterPrice, richTextFormat }
+// richTextFormat lives in services/filters: DOMPurify loads only with the pages that show server HTML
+export { frontPrice, laterPrice }

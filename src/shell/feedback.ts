@@ -1,6 +1,5 @@
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import { translate } from './providers'
 
 export interface ToastOptions {
@@ -56,6 +55,8 @@ export interface ModalOptions {
 /** Resolves once the user answers; never rejects. */
 export async function showModal(options: ModalOptions = {}): Promise<{ confirm: boolean; cancel: boolean }> {
   const { title = '', content = '', showCancel = true } = options
+  // the dialog loads with the first question asked, not with the app
+  const { showDialog } = await import('./dialog')
   try {
     await showDialog({
       title: title || undefined,

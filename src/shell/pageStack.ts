@@ -2,7 +2,6 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { App as CapApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { ENTRY_PAGE, findRoute, isTabPath, pageLoader } from '@/routes'
-import GenericPage from './GenericPage.vue'
 import {
   PageRuntime,
   hidePage,
@@ -16,7 +15,7 @@ import {
 
 export type { PageEntry } from './lifecycle'
 
-type Loader = () => Promise<{ default: Component }>
+type Loader = () => Promise<{ default: Component } | null>
 export type PageResolver = (path: string) => Loader | null | undefined
 
 /** Pages from the bottom of the stack to the top. */
@@ -115,9 +114,10 @@ function serial(op: () => Promise<boolean>): Promise<boolean> {
 
 async function resolveComponent(path: string): Promise<Component | null> {
   const loader = resolver(path)
-  if (!loader) return GenericPage
   try {
-    return (await loader()).default
+    const page = loader ? await loader() : null
+    // the stand-in of a page not built yet is a chunk of its own too
+    return page ? page.default : (await import('./GenericPage.vue')).default
   } catch (error) {
     // a chunk that fails to load leaves the current page in place
     console.error(`[shell] page ${path} failed to load`, error)

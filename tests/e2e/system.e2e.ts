@@ -155,7 +155,10 @@ describe('update checker', () => {
 
 describe('network notice', () => {
   it('covers the home tab while offline and goes away when back online', async () => {
+    // the notice loads once the home tab is idle
+    const loaded = page.waitForResponse((r) => /\/zeNotwork-[\w-]+\.js$/.test(r.url()))
     await openHome()
+    await loaded
     const cover = frame(HOME).locator('[data-test="ze-notwork"]')
     expect(await cover.count()).toBe(0)
     await e2e.context.setOffline(true)

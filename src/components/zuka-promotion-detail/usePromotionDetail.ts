@@ -5,6 +5,7 @@ import { LOGIN_PAGE_URL, STATIC_URL } from '@/config'
 import { $api, isOk } from '@/services/api'
 import { useLoadState } from '@/services/loadState'
 import { $message } from '@/services/message'
+import { useBusy } from '@/services/requests'
 import { $t } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { useAppStore } from '@/services/store'
@@ -108,7 +109,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
   })
   const painterParam = ref(false)
   const swiperCurrent = ref(0)
-  const sharing = ref(false)
+  const sharing = useBusy()
   const painter = shallowRef<PosterPainter | null>(null)
 
   const shareGoods = computed(() => source.shareGoods?.value ?? source.record.value)
@@ -203,9 +204,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
 
   async function clickShearFunc(way: number) {
     if (settings.shareNeedsLogin && !isLogin.value) return toLoginDiy()
-    if (sharing.value) return
-    sharing.value = true
-    try {
+    await sharing.run(async () => {
       const res = await request(() =>
         $api.get('post642402f366fd4', {
           goods_id: source.goodsId.value,
@@ -243,9 +242,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
         sheets.share = false
         sheets.poster = true
       }
-    } finally {
-      sharing.value = false
-    }
+    })
   }
 
   async function SavePictureFunc() {

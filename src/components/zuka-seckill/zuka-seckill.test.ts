@@ -95,4 +95,28 @@ describe('zukaSeckill', () => {
     await flushPromises()
     expect(info).not.toHaveBeenCalled()
   })
+
+  it('a slower reply for a slot tapped away from never replaces the goods of the slot chosen since', async () => {
+    const w = await mountStrip()
+    const { $api } = await import('@/services/api')
+    const out = new Map<unknown, (name: string) => void>()
+    type Post = typeof $api.post
+    const held = ((_key: string, params: Record<string, unknown>) =>
+      new Promise((resolve) =>
+        out.set(params.start_time, (name) =>
+          resolve({ data: { code: 1, msg: '', data: { data: [{ ...rows[0], goods_id: name }] } } }),
+        ),
+      )) as Post
+    vi.mocked($api.post).mockImplementationOnce(held).mockImplementationOnce(held)
+    const slots = () => w.findAll('.zs-slot')
+    const [, second, third] = slots().map((s) => Number(s.attributes('data-start')))
+    await slots()[1].trigger('click')
+    await slots()[2].trigger('click')
+    out.get(third)!('third')
+    await flushPromises()
+    out.get(second)!('second')
+    await flushPromises()
+    expect(w.findAll('[data-goods]').map((g) => g.attributes('data-goods'))).toEqual(['third'])
+    expect(slots()[2].classes()).toContain('is-on')
+  })
 })

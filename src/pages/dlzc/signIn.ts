@@ -5,6 +5,7 @@ import { LOGIN_PAGE_URL } from '@/config'
 import { $api, isOk, type Envelope } from '@/services/api'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
+import { useBusy } from '@/services/requests'
 import { $urouter, afterSignIn } from '@/services/router'
 import { useAppStore } from '@/services/store'
 import { validate } from '@/services/validate'
@@ -104,24 +105,28 @@ type Send = () => Promise<{ data: Envelope } | undefined>
  * leaving, which keeps the form busy until it has gone.
  */
 export function useSubmit() {
-  const busy = ref(false)
+  const { busy, run } = useBusy()
 
   async function submit(problem: string, send: Send, accepted: (reply: Envelope) => boolean): Promise<void> {
     if (problem) return $message.info($t(problem))
-    if (busy.value) return
-    busy.value = true
-    let leaving = false
-    try {
-      const res = await send()
-      if (!res) return
-      const reply = res.data
-      if (!isOk(reply)) return $message.info(reply.msg)
-      leaving = accepted(reply)
-    } catch {
-      // the server client has shown the failure
-    } finally {
-      if (!leaving) busy.value = false
-    }
+    await run(
+      async () => {
+        try {
+          const res = await send()
+          if (!res) return false
+          const reply = res.data
+          if (!isOk(reply)) {
+            $message.info(reply.msg)
+            return false
+          }
+          return accepted(reply)
+        } catch {
+          // the server client has shown the failure
+          return false
+        }
+      },
+      { keep: (leaving) => leaving },
+    )
   }
 
   return { busy, submit }
@@ -134,7 +139,8 @@ export function useSubmit() {
 export function usePendingCancellation(popup: Ref<boolean>, closeFirst: boolean) {
   const { busy, submit } = useSubmit()
   const dataList = ref<{ userinfo: UserRecord } | null>(null)
-  const cancelBusy = ref(false)
+  const cancelling = useBusy()
+  const cancelBusy = cancelling.busy
 
   function signIn(problem: string, send: Send, onPending: () => void): Promise<void> {
     return submit(problem, send, (reply) => {
@@ -154,12 +160,15 @@ export function usePendingCancellation(popup: Ref<boolean>, closeFirst: boolean)
     const info = dataList.value?.userinfo
     if (cancelBusy.value || !info) return
     if (closeFirst) popup.value = false
-    cancelBusy.value = true
-    if (!(await withdrawCancellation(info.user_token))) {
-      cancelBusy.value = false
-      return
-    }
-    finishSignIn(info, true)
+    // stays busy once withdrawn: the next page is on its way
+    await cancelling.run(
+      async () => {
+        if (!(await withdrawCancellation(info.user_token))) return false
+        finishSignIn(info, true)
+        return true
+      },
+      { keep: (withdrawn) => withdrawn },
+    )
   }
 
   function noCancelOutFunc(): void {
@@ -206,64 +215,65 @@ function identityRecord(identity: { openid: string; unionid?: string; nickname: 
 
 /** WeChat sign-in: the agreement tick is its first check. */
 export function useWechatSignIn(ticked: Ref<boolean>) {
-  const wxBusy = ref(false)
+  const wx = useBusy()
+  const wxBusy = wx.busy
+
+  /** True when signed in and the next page is on its way. */
+  async function wechatSignIn(): Promise<boolean> {
+    if (!(await isWechatInstalled())) {
+      $message.info($t('请安装微信后再使用此功能'))
+      return false
+    }
+    let identity
+    try {
+      identity = await wechatLogin()
+    } catch {
+      // the user backed out of WeChat, or the platform refused: nothing to say
+      return false
+    }
+    if (!identity.openid) return false
+    showLoading({ title: $t('加载中...'), mask: true })
+    let reply
+    try {
+      const res = await $api.post('post5d7660a421e69', {
+        extend_info: JSON.stringify(
+          identity.unionid
+            ? { openid: identity.openid, unionid: identity.unionid }
+            : { openid: identity.openid },
+        ),
+        third_type: 'wx_app',
+      })
+      reply = res?.data
+    } catch {
+      return false
+    } finally {
+      hideLoading()
+    }
+    const code = String(reply?.code ?? '').trim()
+    const data = reply?.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {}
+    if (isOk(reply)) {
+      if (data.result) {
+        setStorageSync(WX_INFO_KEY, JSON.stringify(identityRecord(identity)))
+        void $urouter.navigateTo('/pages/dlzc/phoneNumber/phoneNumber')
+        return false
+      }
+      const info = readUserinfo(data)
+      if (!info) return false
+      $message.info(reply?.msg ?? '')
+      const store = useAppStore()
+      store.updateUserInfo(info)
+      store.saveToken(info.user_token)
+      leaveSignIn(800)
+      return true
+    }
+    if (code === '-999' || code === '-1') $message.info(reply?.msg ?? '')
+    return false
+  }
 
   async function wx_login_fnFunc(_provider = 'weixin'): Promise<void> {
     if (!ticked.value) return $message.info($t('请勾选协议'))
-    if (wxBusy.value) return
-    wxBusy.value = true
-    let leaving = false
-    try {
-      if (!(await isWechatInstalled())) return $message.info($t('请安装微信后再使用此功能'))
-      let identity
-      try {
-        identity = await wechatLogin()
-      } catch {
-        // the user backed out of WeChat, or the platform refused: nothing to say
-        return
-      }
-      if (!identity.openid) return
-      showLoading({ title: $t('加载中...'), mask: true })
-      let reply
-      try {
-        const res = await $api.post('post5d7660a421e69', {
-          extend_info: JSON.stringify(
-            identity.unionid
-              ? { openid: identity.openid, unionid: identity.unionid }
-              : { openid: identity.openid },
-          ),
-          third_type: 'wx_app',
-        })
-        reply = res?.data
-      } catch {
-        return
-      } finally {
-        hideLoading()
-      }
-      const code = String(reply?.code ?? '').trim()
-      const data =
-        reply?.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {}
-      if (isOk(reply)) {
-        if (data.result) {
-          setStorageSync(WX_INFO_KEY, JSON.stringify(identityRecord(identity)))
-          void $urouter.navigateTo('/pages/dlzc/phoneNumber/phoneNumber')
-          return
-        }
-        const info = readUserinfo(data)
-        if (!info) return
-        $message.info(reply?.msg ?? '')
-        const store = useAppStore()
-        store.updateUserInfo(info)
-        store.saveToken(info.user_token)
-        leaving = true
-        leaveSignIn(800)
-        return
-      }
-      if (code === '-999' || code === '-1') $message.info(reply?.msg ?? '')
-    } finally {
-      // stays busy while the next page is on its way
-      if (!leaving) wxBusy.value = false
-    }
+    // stays busy while the next page is on its way
+    await wx.run(wechatSignIn, { keep: (leaving) => leaving })
   }
 
   return { wxBusy, wx_login_fnFunc }

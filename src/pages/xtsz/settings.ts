@@ -4,6 +4,7 @@ import { LOGIN_PAGE_URL } from '@/config'
 import { $api, isOk, type Envelope } from '@/services/api'
 import { maskPhone } from '@/services/mask'
 import { $message } from '@/services/message'
+import { useBusy } from '@/services/requests'
 import type { ApiResponse } from '@/types'
 
 export const LOGIN_URL = LOGIN_PAGE_URL
@@ -32,6 +33,33 @@ export async function request(call: () => Promise<ApiResponse | undefined>): Pro
   } catch {
     return null
   }
+}
+
+/**
+ * The save of a settings form that leaves the page on success: one at a time; a refused repeat or a
+ * failed transport ends it, a refusal shows its msg. `accepted` answers true when the page is leaving,
+ * which keeps the flag held until it has gone.
+ */
+export function useLeavingSave() {
+  const { busy, run } = useBusy()
+  function save(
+    call: () => Promise<ApiResponse | undefined>,
+    accepted: (reply: Envelope) => boolean | Promise<boolean>,
+  ): Promise<boolean | undefined> {
+    return run(
+      async () => {
+        const reply = await request(call)
+        if (!reply) return false
+        if (!isOk(reply)) {
+          $message.info(reply.msg)
+          return false
+        }
+        return accepted(reply)
+      },
+      { keep: (leaving) => leaving },
+    )
+  }
+  return { busy, save }
 }
 
 /** Signs out on the server; false (after showing the server's msg) when it refused. */

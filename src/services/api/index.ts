@@ -9,7 +9,6 @@ export {
   type RequestOptions,
 } from './client'
 export { apiUrls, UPLOAD_IMAGE_KEY, APP_SWITCHES_KEY } from './endpoints'
-export { ImageUploader, UploadImage, type PictureInput, type UploaderOptions } from './upload'
 export type { Envelope, ApiResponse } from '@/types'
 // the store plugs the token and the sign-out into the client
 import '@/services/store'

@@ -9,7 +9,9 @@ vi.mock('@/shell/feedback', () => ({
   showModal: async () => ({ confirm: true, cancel: false }),
 }))
 
-const { ImageUploader, UploadImage } = await import('./index')
+// the server client as the app wires it (the store plugs in the token)
+await import('./index')
+const { ImageUploader, UploadImage } = await import('./upload')
 const { setLanguage } = await import('@/services/i18n')
 
 beforeEach(() => {

@@ -1,5 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $t, $tc, chooseLanguage, currentLanguage, i18n, setLanguage, textParts } from './index'
+import {
+  $t,
+  $tc,
+  catalogues,
+  chooseLanguage,
+  currentLanguage,
+  i18n,
+  languageReady,
+  setLanguage,
+  textParts,
+} from './index'
+import { loadCatalogue } from './catalogues'
 
 afterEach(() => setLanguage('zh-Hans'))
 
@@ -77,5 +88,31 @@ describe('lookup', () => {
   it('a key in neither catalogue shows the key itself, in both languages', () => {
     setLanguage('en')
     expect($t('一个没有收录的词')).toBe('一个没有收录的词')
+  })
+})
+
+describe('loading a catalogue', () => {
+  const english = catalogues.en
+  afterEach(() => {
+    catalogues.en = english
+  })
+
+  it('keeps the Chinese texts until the English catalogue arrives, then switches whole', async () => {
+    delete catalogues.en
+    expect(setLanguage('en')).toBe('en')
+    expect(currentLanguage()).toBe('zh-Hans')
+    expect($t('z一')).toBe('一')
+    await languageReady()
+    expect(currentLanguage()).toBe('en')
+    expect($t('z一')).toBe('Monday')
+  })
+
+  it('the latest choice wins over a catalogue that arrives after it', async () => {
+    delete catalogues.en
+    setLanguage('en')
+    setLanguage('zh-Hans')
+    await loadCatalogue('en')
+    await languageReady()
+    expect(currentLanguage()).toBe('zh-Hans')
   })
 })

@@ -1,18 +1,18 @@
 import { ref, type App } from 'vue'
 import { LANGUAGES, LOCALE } from '@/config'
 import type { LanguageEntry } from '@/types'
-import zhHans from '@/locale/zh-Hans.json'
-import en from '@/locale/en.json'
 import { applyLanguage } from '@/shell/language'
+import { catalogues, loadCatalogue } from './catalogues'
+
+export { catalogues }
 
 export const FALLBACK_LANGUAGE = 'zh-Hans'
 
-type Catalogue = Readonly<Record<string, string>>
-export const catalogues: Readonly<Record<string, Catalogue>> = { 'zh-Hans': zhHans, en }
-
 export type Values = Record<string, string | number | null | undefined>
 
-const current = ref<string>(chooseLanguage(LOCALE?.value).value)
+const current = ref<string>(FALLBACK_LANGUAGE)
+let wanted = FALLBACK_LANGUAGE
+let ready: Promise<void> = Promise.resolve()
 
 /**
  * The language entry for a requested value: the matching entry of LANGUAGES, else Simplified Chinese.
@@ -77,17 +77,33 @@ export function $tc(key: string, num: number | string): string {
 
 /**
  * Switches the lookup, Vant's own texts and the page's language tag to a language; an unknown value
- * falls back to Simplified Chinese.
+ * falls back to Simplified Chinese. A language whose catalogue is not loaded yet takes over once it
+ * arrives (the latest choice wins), so no screen shows half one language, half the other;
+ * `languageReady()` waits for it.
  */
 export function setLanguage(value: string): string {
-  current.value = chooseLanguage(value).value
-  void applyLanguage(current.value)
-  return current.value
+  const next = chooseLanguage(value).value
+  wanted = next
+  const apply = async () => {
+    if (wanted !== next) return
+    current.value = next
+    await applyLanguage(next)
+  }
+  // a catalogue that cannot load leaves the lookup falling back to the Chinese texts
+  ready = (catalogues[next] ? apply() : loadCatalogue(next).then(apply, apply)).catch(() => undefined)
+  return next
+}
+
+/** Resolves once the language last chosen shows its own texts (Vant's included). */
+export function languageReady(): Promise<void> {
+  return ready
 }
 
 export function currentLanguage(): string {
   return current.value
 }
+
+setLanguage(chooseLanguage(LOCALE?.value).value)
 
 export const i18n = {
   t: $t,

@@ -1,9 +1,11 @@
-import { Clipboard } from '@capacitor/clipboard'
 import { isNative } from './native'
+
+// the native plugin loads only in the app shell, where it is used
+const nativeClipboard = async () => (await import('@capacitor/clipboard')).Clipboard
 
 export async function setClipboardData(data: string): Promise<void> {
   const text = String(data ?? '')
-  if (isNative()) return Clipboard.write({ string: text })
+  if (isNative()) return (await nativeClipboard()).write({ string: text })
   if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
     try {
       return await navigator.clipboard.writeText(text)
@@ -24,6 +26,6 @@ export async function setClipboardData(data: string): Promise<void> {
 }
 
 export async function getClipboardData(): Promise<string> {
-  if (isNative()) return (await Clipboard.read()).value ?? ''
+  if (isNative()) return (await (await nativeClipboard()).read()).value ?? ''
   return (await navigator.clipboard?.readText?.()) ?? ''
 }

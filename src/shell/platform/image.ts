@@ -1,6 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
-
 export interface ChooseImageOptions {
   count?: number
   sourceType?: ('album' | 'camera')[]
@@ -42,7 +39,10 @@ export function previewImage({ urls, current }: { urls: string[]; current?: stri
   const images = (urls ?? []).filter((u) => typeof u === 'string' && u)
   if (!images.length) return
   const start = typeof current === 'number' ? current : Math.max(0, images.indexOf(String(current ?? '')))
-  showImagePreview({ images, startPosition: start, closeable: true })
+  // the viewer loads with the first picture opened, not with the app
+  void import('./imagePreview').then(({ showImagePreview }) =>
+    showImagePreview({ images, startPosition: start, closeable: true }),
+  )
 }
 
 /** Browser: offers the picture as a download (the album of a phone's web view). */

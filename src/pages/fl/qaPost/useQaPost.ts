@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { $t } from '@/services/i18n'
 import { isOk } from '@/services/api'
 import { $message } from '@/services/message'
+import { useBusy } from '@/services/requests'
 import { useMixin } from '@/services/mixin'
 import { $urouter } from '@/services/router'
 import { useAppStore } from '@/services/store'
@@ -15,7 +16,8 @@ export function useQaPost(emptyKey: string, send: (text: string) => Promise<ApiR
   const store = useAppStore()
   const { toLoginDiy } = useMixin()
   const content = ref('')
-  const sending = ref(false)
+  const posting = useBusy()
+  const sending = posting.busy
   const done = ref(false)
 
   async function submitFunc() {
@@ -29,23 +31,21 @@ export function useQaPost(emptyKey: string, send: (text: string) => Promise<ApiR
       toLoginDiy()
       return
     }
-    if (sending.value) return
-    sending.value = true
-    try {
-      const reply = await send(text)
-      if (!reply) return // the same text is already on its way
-      const envelope = reply.data
-      if (!isOk(envelope)) {
-        $message.info(envelope?.msg ?? '')
-        return
+    await posting.run(async () => {
+      try {
+        const reply = await send(text)
+        if (!reply) return // the same text is already on its way
+        const envelope = reply.data
+        if (!isOk(envelope)) {
+          $message.info(envelope?.msg ?? '')
+          return
+        }
+        content.value = ''
+        done.value = true
+      } catch {
+        // reported by the client; the typed text stays
       }
-      content.value = ''
-      done.value = true
-    } catch {
-      // reported by the client; the typed text stays
-    } finally {
-      sending.value = false
-    }
+    })
   }
 
   function knowFunc() {

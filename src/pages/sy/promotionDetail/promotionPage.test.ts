@@ -11,7 +11,7 @@ vi.mock('@/services/message', () => ({ $message: { info: h.info } }))
 
 import { emptyPromotionGoods } from '@/components/zuka-promotion-detail/promotionRecord'
 import { useLoadState } from '@/services/loadState'
-import { promotionGoodsLoader } from './promotionPage'
+import { promotionGoodsLoader, useCartAdd } from './promotionPage'
 
 /** The frame's side of the loader: its load state and the retry the loader registers. */
 function frame() {
@@ -63,5 +63,26 @@ describe('promotionGoodsLoader', () => {
     await f.recordState.retry()
     expect(f.recordState.loaded.value).toBe(true)
     expect(record.value.name).toBe('秒杀耳机')
+  })
+})
+
+describe('useCartAdd', () => {
+  it('a second tap while the line is on its way adds nothing; after the reply the next tap adds again', async () => {
+    h.post.mockReset()
+    let answer: (v: unknown) => void = () => {}
+    h.post.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const cart = useCartAdd()
+    const line = { goods_id: '1', sku_id: '7', num: 2 }
+    const first = cart.add(line)
+    expect(cart.adding.value).toBe(true)
+    expect(await cart.add(line)).toBeUndefined()
+    answer({ data: { code: 1, msg: '', data: null } })
+    expect(await first).toBe(true)
+    expect(h.post).toHaveBeenCalledTimes(1)
+    expect(h.post).toHaveBeenCalledWith('post6412f82acb5ba', line)
+    h.post.mockResolvedValueOnce({ data: { code: 0, msg: '库存不足' } })
+    expect(await cart.add(line)).toBe(false)
+    expect(h.info).toHaveBeenLastCalledWith('库存不足')
+    expect(cart.adding.value).toBe(false)
   })
 })

@@ -1,8 +1,10 @@
 import { ref, toRef, type Ref } from 'vue'
-import { $api } from '@/services/api'
+import { $api, isOk } from '@/services/api'
 import { $t } from '@/services/i18n'
 import { recordOf } from '@/services/loadState'
+import { $message } from '@/services/message'
 import { toLoginDiy } from '@/services/mixin'
+import { useBusy } from '@/services/requests'
 import { showToast } from '@/shell/feedback'
 import { onLoad } from '@/shell/lifecycle'
 import type { usePromotionDetail } from '@/components/zuka-promotion-detail/usePromotionDetail'
@@ -81,6 +83,28 @@ export function promotionGoodsLoader(
   }
   frame.reloadRecordWith(load)
   return load
+}
+
+const CART_ADD_API = 'post6412f82acb5ba'
+
+/**
+ * Adding the chosen sku to the cart from a promotion page: one request at a time, so a double tap on
+ * the sheet's button adds it once. `add` answers true when the server took it.
+ */
+export function useCartAdd() {
+  const adding = useBusy()
+  function add(line: { goods_id: string; sku_id: string; num: unknown }) {
+    return adding.run(async () => {
+      const res = await request(() => $api.post(CART_ADD_API, line))
+      if (!res) return false
+      if (!isOk(res.data)) {
+        $message.info(res.data.msg)
+        return false
+      }
+      return true
+    })
+  }
+  return { adding: adding.busy, add }
 }
 
 /** The frame's sheets and painter, for the page to keep under its own names. */

@@ -62,6 +62,15 @@ describe('suggestions', () => {
     expect(suggestions()).toEqual(['新的'])
   })
 
+  it('a reply still out when the box is cleared never shows under the next word', async () => {
+    await wrapper.find('.sp-box input').setValue('耳')
+    await wrapper.find('.sp-box__clear').trigger('click')
+    take('post64184ac1cafc3').answer(ok({ data: [{ aid: 1, name: '耳机' }] }))
+    await flushPromises()
+    await wrapper.find('.sp-box input').setValue('手')
+    expect(suggestions()).toEqual([])
+  })
+
   it('tells a refusal and keeps the rows it showed; an empty box asks nothing', async () => {
     await wrapper.find('.sp-box input').setValue('耳')
     take('post64184ac1cafc3').answer(ok({ data: [{ aid: 1, name: '耳机' }] }))

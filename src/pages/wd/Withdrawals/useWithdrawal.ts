@@ -5,6 +5,7 @@ import { useLoadState } from '@/services/loadState'
 import { amountOf } from '@/services/money'
 import { agreedData } from '../myMoney/reply'
 import { $message } from '@/services/message'
+import { useBusy } from '@/services/requests'
 import { $t } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { showToast } from '@/shell/feedback'
@@ -81,7 +82,8 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   // the balance page opens the keypad with the popup; the commission page waits for a tap on the boxes
   const xianshi = ref(scene === 'money')
   /** a password check or a withdrawal is under way */
-  const submitting = ref(false)
+  const withdrawing = useBusy()
+  const submitting = withdrawing.busy
 
   const popupShow1673862116532 = ref(false)
   const bindPopups: Record<BindCode, Ref<boolean>> = {
@@ -198,8 +200,7 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
     if (submitting.value) return
     if (pay_password.value === '') return $message.info($t('请输入支付密码'))
     const password = pay_password.value
-    submitting.value = true
-    try {
+    await withdrawing.run(async () => {
       // the balance page checks through dbPost, the commission page through post under the busy flag
       const check = await request(() =>
         scene === 'money'
@@ -219,9 +220,7 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
         pay_password.value = ''
       }
       await postWithdrawalFunc(password)
-    } finally {
-      submitting.value = false
-    }
+    })
   }
 
   async function postWithdrawalFunc(password: string) {

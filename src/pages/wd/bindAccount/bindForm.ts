@@ -1,9 +1,10 @@
 // The binding pages' form: load the bound account of one kind, check the fields, save.
 import { ref } from 'vue'
 import { agreedData } from '../myMoney/reply'
-import { $api, isOk } from '@/services/api'
+import { $api } from '@/services/api'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
+import { useBusy } from '@/services/requests'
 import { $urouter } from '@/services/router'
 import { validate } from '@/services/validate'
 import { showToast } from '@/shell/feedback'
@@ -50,7 +51,8 @@ export function useBindForm(kind: BindCode) {
   const form = ref<BindFields>({ real_name: '', account: '', bank_name: '' })
   /** the masked account bound now; "" when none */
   const boundAccount = ref('')
-  const busy = ref(false)
+  const binding = useBusy()
+  const busy = binding.busy
 
   async function getAccountFunc() {
     const reply = await agreedData(() => $api.get('walletAccount', { account_type: kind }))
@@ -65,31 +67,24 @@ export function useBindForm(kind: BindCode) {
   async function bindAccountFunc() {
     const failure = checkBindForm(kind, form.value)
     if (failure) return $message.info($t(failure))
-    if (busy.value) return
-    busy.value = true
-    let res
-    try {
-      res = await $api.dbPost('walletBindAccount', {
-        account_type: kind,
-        real_name: form.value.real_name.trim(),
-        account: form.value.account.replace(/\s+/g, ''),
-        bank_name: kind === 'bank' ? form.value.bank_name.trim() : '',
-      })
-    } catch {
-      busy.value = false
-      return
-    }
-    if (!res) {
-      busy.value = false
-      return
-    }
-    if (!isOk(res.data)) {
-      busy.value = false
-      return $message.info(res.data.msg)
-    }
-    showToast({ title: $t('绑定成功'), icon: 'none', mask: true, duration: 1500 })
-    // stays busy: the page is on its way back
-    setTimeout(() => void $urouter.navigateBack(1), 500)
+    // stays busy once bound: the page is on its way back
+    await binding.run(
+      async () => {
+        const reply = await agreedData(() =>
+          $api.dbPost('walletBindAccount', {
+            account_type: kind,
+            real_name: form.value.real_name.trim(),
+            account: form.value.account.replace(/\s+/g, ''),
+            bank_name: kind === 'bank' ? form.value.bank_name.trim() : '',
+          }),
+        )
+        if (!reply) return false
+        showToast({ title: $t('绑定成功'), icon: 'none', mask: true, duration: 1500 })
+        setTimeout(() => void $urouter.navigateBack(1), 500)
+        return true
+      },
+      { keep: (bound) => bound },
+    )
   }
 
   onLoad((query) => {

@@ -16,8 +16,8 @@ import { stateBlockOf } from './review'
 const choose = vi.hoisted(() => vi.fn())
 const uploads = vi.hoisted(() => [] as ((list: { id: string; path: string }[]) => void)[])
 vi.mock('@/shell/platform/image', () => ({ chooseImage: choose }))
-vi.mock('@/services/api', async (original) => ({
-  ...(await original<typeof import('@/services/api')>()),
+vi.mock('@/services/api/upload', async (original) => ({
+  ...(await original<typeof import('@/services/api/upload')>()),
   ImageUploader: class {
     done: Promise<void>
     constructor(_files: unknown, opts: { complete: (list: { id: string; path: string }[]) => void }) {

@@ -1,8 +1,7 @@
 // The merchant application record the onboarding pages share: reading it, checking each step's
 // input and building what each step sends.
-import { ref } from 'vue'
-import { $api, ImageUploader, isOk } from '@/services/api'
-import { showableAddress } from '@/services/api/upload'
+import { $api, isOk } from '@/services/api'
+import { ImageUploader, showableAddress } from '@/services/api/upload'
 import { useLoadState } from '@/services/loadState'
 import { $message } from '@/services/message'
 import { useBusy } from '@/services/requests'
@@ -330,7 +329,8 @@ export function shopParams(r: MerchantRecord, fees: Fees, point: Geocoded): Reco
  * first stored picture's id and then its path go into the named fields.
  */
 export function useSoloChooseImage() {
-  const uploading = ref(false)
+  const upload = useBusy()
+  const uploading = upload.busy
 
   async function soloChooseImage<T extends object>(
     idField: string,
@@ -347,18 +347,18 @@ export function useSoloChooseImage() {
       return
     }
     // a second tap while the chooser was open may have started its own upload
-    if (uploading.value) return
-    uploading.value = true
-    await new ImageUploader(chosen, {
-      complete: (list) => {
-        uploading.value = false
-        const first = list[0]
-        if (!first) return
-        ;(idTarget as Record<string, unknown>)[idField] = first.id
-        ;(pathTarget as Record<string, unknown>)[pathField] = first.path
-        after?.()
-      },
-    }).done
+    await upload.run(
+      () =>
+        new ImageUploader(chosen, {
+          complete: (list) => {
+            const first = list[0]
+            if (!first) return
+            ;(idTarget as Record<string, unknown>)[idField] = first.id
+            ;(pathTarget as Record<string, unknown>)[pathField] = first.path
+            after?.()
+          },
+        }).done,
+    )
   }
 
   return { uploading, soloChooseImage }

@@ -1,0 +1,3 @@
+// Vant's dialog with its style, loaded by showModal on its first call.
+export { showDialog } from 'vant'
+import 'vant/es/dialog/style/index'

@@ -1,0 +1,3 @@
+// Vant's picture viewer with its style, loaded by previewImage on its first call.
+export { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'

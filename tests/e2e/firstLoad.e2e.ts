@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from '../support/browser'
+import { useE2E } from '../support/e2e'
+
+// What the first screens fetch: only what they show. Nothing here measures time (npm run bench does).
+
+const HOME = '/pages/tabBar/home/home'
+const e2e = useE2E()
+
+/** The script and style files a page asks for, by their name before the content hash. */
+function assetsAsked(page: Page): string[] {
+  const names: string[] = []
+  page.on('request', (r) => {
+    const m = /\/assets\/(.+)-[\w-]{8}\.(js|css|woff2)$/.exec(new URL(r.url()).pathname)
+    if (m) names.push(`${m[1]}.${m[2]}`)
+  })
+  return names
+}
+
+async function openHome(page: Page) {
+  await page.goto(e2e.server.url)
+  await page.waitForSelector(`[data-page="${HOME}"] .home-head`)
+}
+
+describe('message catalogues', () => {
+  it('a Chinese phone never fetches the English catalogue', async () => {
+    const asked = assetsAsked(e2e.page)
+    await openHome(e2e.page)
+    await expect.poll(() => e2e.page.locator('.home-head').innerText()).toContain('签到')
+    expect(asked).not.toContain('en.js')
+  })
+
+  it.each([
+    ['an English phone', 'en-US', null],
+    ['a Chinese phone whose user chose English', 'zh-CN', { value: 'en', name: 'English' }],
+  ])('%s shows the home tab in English from its first screen', async (_name, locale, chosen) => {
+    const page = await e2e.phone({ locale })
+    if (chosen) {
+      await page.context().addInitScript((entry) => {
+        localStorage.setItem('locale', JSON.stringify(entry))
+      }, chosen)
+    }
+    const asked = assetsAsked(page)
+    await openHome(page)
+    // read at once: the app mounts only once the catalogue is there
+    expect(await page.locator('.home-head').innerText()).toContain('Check in')
+    expect(asked).toContain('en.js')
+  })
+})
+
+describe('home tab', () => {
+  it('fetches its sections as one chunk, and the update checker and network notice only once loaded', async () => {
+    const page = e2e.page
+    const asked = assetsAsked(page)
+    const order: string[] = []
+    page.on('load', () => order.push('load'))
+    page.on('request', (r) => {
+      if (/\/(app-update|zeNotwork)-[\w-]+\.js$/.test(r.url())) order.push('extra')
+    })
+    await openHome(page)
+    await expect.poll(() => order.filter((o) => o === 'extra').length).toBe(2)
+    expect(order[0]).toBe('load')
+    expect(asked).toContain('sections.js')
+    for (const part of ['HomeTop', 'HomeFeed', 'HomePromos', 'HomeCoupon', 'zuka-seckill']) {
+      expect(asked).not.toContain(`${part}.js`)
+    }
+  })
+})
+
+describe('goods detail', () => {
+  it('loads the share sheet and the poster painter with the first share tap', async () => {
+    const page = e2e.page
+    const asked = assetsAsked(page)
+    await page.goto(`${e2e.server.url}#/pages/fl/shopDetail/shopDetail?id=1001`)
+    const detail = page.locator('[data-page="/pages/fl/shopDetail/shopDetail"]')
+    await detail.locator('[data-test="price"]').waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(asked.filter((a) => /^zuka-(share-sheet|poster-painter)\./.test(a))).toEqual([])
+    await detail.locator('[data-test="share-icon"]').click()
+    await detail.locator('[data-test="share-sheet"]').waitFor()
+    expect(asked).toEqual(expect.arrayContaining(['zuka-share-sheet.js', 'zuka-poster-painter.js']))
+  })
+})

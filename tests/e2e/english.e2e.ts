@@ -3,6 +3,7 @@ import type { Page } from '../support/browser'
 import type { TestServer } from '../support/server'
 import { useE2E } from '../support/e2e'
 import en from '../../src/locale/en.json'
+import { tabBar } from '../../src/routes'
 
 const HOME = '/pages/tabBar/home/home'
 const DETAIL = '/pages/fl/shopDetail/shopDetail'
@@ -88,50 +89,52 @@ async function readsAsEnglish(where: string) {
 
 /** The top page neither scrolls sideways nor cuts a placeholder of its inputs. */
 async function fitsWidth(path: string) {
-  const faults = await frame(path).evaluate((root) => {
-    const out: string[] = []
-    const box = root.querySelector<HTMLElement>('.page-frame__scroll') ?? root
-    if (box.scrollWidth > box.clientWidth + 1)
-      out.push(`scrolls sideways: ${box.scrollWidth} > ${box.clientWidth}`)
-    const ctx = document.createElement('canvas').getContext('2d')!
-    for (const input of root.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
-      if (input.offsetParent === null || !input.placeholder) continue
-      const style = getComputedStyle(input)
-      ctx.font = style.font
-      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
-      if (ctx.measureText(input.placeholder).width > room + 1)
-        out.push(`cut placeholder: ${input.placeholder}`)
-    }
-    // a badge placed outside on purpose, or a name cut short with an ellipsis on purpose
-    const meant = (el: HTMLElement, top: HTMLElement) => {
-      for (let at: HTMLElement | null = el; at && at !== top; at = at.parentElement) {
-        const style = getComputedStyle(at)
-        if (
-          style.position === 'absolute' ||
-          style.textOverflow === 'ellipsis' ||
-          style.webkitLineClamp !== 'none'
-        )
-          return true
+  const faults = await frame(path)
+    .last()
+    .evaluate((root) => {
+      const out: string[] = []
+      const box = root.querySelector<HTMLElement>('.page-frame__scroll') ?? root
+      if (box.scrollWidth > box.clientWidth + 1)
+        out.push(`scrolls sideways: ${box.scrollWidth} > ${box.clientWidth}`)
+      const ctx = document.createElement('canvas').getContext('2d')!
+      for (const input of root.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+        if (input.offsetParent === null || !input.placeholder) continue
+        const style = getComputedStyle(input)
+        ctx.font = style.font
+        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+        if (ctx.measureText(input.placeholder).width > room + 1)
+          out.push(`cut placeholder: ${input.placeholder}`)
       }
-      return false
-    }
-    // a control's own words run past its edge
-    for (const control of root.querySelectorAll<HTMLElement>('button, .van-button, [role="button"]')) {
-      if (control.offsetParent === null) continue
-      const edge = control.getBoundingClientRect()
-      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT)
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const holder = node.parentElement
-        if (!node.textContent?.trim() || !holder || meant(holder, control)) continue
-        const range = document.createRange()
-        range.selectNodeContents(node)
-        const words = range.getBoundingClientRect()
-        if (words.width && (words.left < edge.left - 1 || words.right > edge.right + 1))
-          out.push(`cut control: ${control.innerText.trim().slice(0, 40)}`)
+      // a badge placed outside on purpose, or a name cut short with an ellipsis on purpose
+      const meant = (el: HTMLElement, top: HTMLElement) => {
+        for (let at: HTMLElement | null = el; at && at !== top; at = at.parentElement) {
+          const style = getComputedStyle(at)
+          if (
+            style.position === 'absolute' ||
+            style.textOverflow === 'ellipsis' ||
+            style.webkitLineClamp !== 'none'
+          )
+            return true
+        }
+        return false
       }
-    }
-    return out
-  })
+      // a control's own words run past its edge
+      for (const control of root.querySelectorAll<HTMLElement>('button, .van-button, [role="button"]')) {
+        if (control.offsetParent === null) continue
+        const edge = control.getBoundingClientRect()
+        const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const holder = node.parentElement
+          if (!node.textContent?.trim() || !holder || meant(holder, control)) continue
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          const words = range.getBoundingClientRect()
+          if (words.width && (words.left < edge.left - 1 || words.right > edge.right + 1))
+            out.push(`cut control: ${control.innerText.trim().slice(0, 40)}`)
+        }
+      }
+      return out
+    })
   expect(faults, path).toEqual([])
 }
 
@@ -270,18 +273,32 @@ const orderSn = (s: TestServer, aid: string) => {
  * on the way (texts of this screen only), no "￥" or "$", no failed load, and at 320 px nothing runs
  * sideways or cuts a placeholder or a control's words.
  */
+const TABS = new Set(tabBar.list.map((t) => '/' + t.pagePath.replace(/^\//, '')))
+
+/**
+ * The first screen loads the app; the others open as a shopper's typed address does, on top of the
+ * stack (a tab page is shown again). Resolves to the opened page's frame.
+ */
+async function openOnTop(path: string, where: string) {
+  const frames = page.locator(`[data-page="${path}"]`)
+  const before = await frames.count()
+  if (page.url().startsWith(server.url)) await page.evaluate((hash) => (location.hash = hash), where)
+  else await page.goto(`${server.url}#${where}`)
+  if (!TABS.has(path)) await expect.poll(() => frames.count()).toBeGreaterThan(before)
+  await frames.last().waitFor({ state: 'visible' })
+  return frames.last()
+}
+
 async function walk(screens: Screen[]) {
   for (const screen of screens) {
     const query = typeof screen.query === 'function' ? screen.query(server) : screen.query
     const where = screen.path + (query ? '?' + query : '')
     served = new Set(screen.carried)
     await page.setViewportSize({ width: 375, height: 812 })
-    // a fresh load each time: the page's replies are the whitelist, nothing stays from the one before
-    await page.goto(`${server.url}?at=${encodeURIComponent(where)}#${where}`)
-    await frame(screen.path).waitFor()
-    if (screen.ready) await frame(screen.path).locator(screen.ready).first().waitFor()
+    const top = await openOnTop(screen.path, where)
+    if (screen.ready) await top.locator(screen.ready).first().waitFor()
     await page.waitForLoadState('networkidle')
-    expect(await frame(screen.path).locator('[data-test="load-failed"]:visible').count(), where).toBe(0)
+    expect(await top.locator('[data-test="load-failed"]:visible').count(), where).toBe(0)
     await readsAsEnglish(where)
     await page.setViewportSize({ width: 320, height: 812 })
     await fitsWidth(screen.path)
@@ -341,10 +358,11 @@ describe('every other screen in English', () => {
       { path: '/pages/ddgl/evaluation/evaluation', query: 'id=20007' },
     ])
     // counts read by their number
-    await page.goto(`${server.url}#/pages/fl/answerQuestion/answerQuestion?goods_id=1001&img=&name=`)
-    await expect
-      .poll(() => frame('/pages/fl/answerQuestion/answerQuestion').innerText())
-      .toMatch(/\b1 person answered[\s\S]*\b3 people answered/)
+    const answers = await openOnTop(
+      '/pages/fl/answerQuestion/answerQuestion',
+      '/pages/fl/answerQuestion/answerQuestion?goods_id=1001&img=&name=',
+    )
+    await expect.poll(() => answers.innerText()).toMatch(/\b1 person answered[\s\S]*\b3 people answered/)
   })
 
   it('points, lucky draw, team, wallet, after-sales, addresses and invoices', async () => {
@@ -410,8 +428,11 @@ describe('every other screen in English', () => {
     ])
     // the return form opens from the case that waits for the parcel
     served = new Set()
-    await page.goto(`${server.url}#/pages/ddgl/detailsRefund/detailsRefund?id=9001`)
-    await frame('/pages/ddgl/detailsRefund/detailsRefund').locator('[data-test="case-returnInfo"]').click()
+    const caseDetail = await openOnTop(
+      '/pages/ddgl/detailsRefund/detailsRefund',
+      '/pages/ddgl/detailsRefund/detailsRefund?id=9001',
+    )
+    await caseDetail.locator('[data-test="case-returnInfo"]').click()
     await frame('/pages/ddgl/returnInformation/returnInformation')
       .locator('[data-test="courier-row"]')
       .waitFor()

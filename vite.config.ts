@@ -71,10 +71,11 @@ export default defineConfig(({ mode }) => ({
     vantIconSubset({ root: fileURLToPath(new URL('.', import.meta.url)), sources: ['src'] }),
     // the small pieces most pages share in one chunk, the goods pages' blocks in another
     chunkGroups([
-      { name: 'shared', minShare: 30, maxModuleSize: 12000 },
+      { name: 'shared', minShare: 20, maxModuleSize: 12000 },
       {
         name: 'goods',
-        include: /[\\/]src[\\/](components[\\/](zuka-goods-blocks|zuka-specs-popup)|ui[\\/]zukaText)[\\/]/,
+        include:
+          /[\\/]src[\\/](pages[\\/]fl[\\/]shopDetail|components[\\/](zuka-goods-blocks|zuka-specs-popup)|ui[\\/]zukaText)[\\/]/,
       },
     ]),
     // .br and .gz copies beside every text file of the build, for servers that send them as they are

@@ -56,16 +56,21 @@ describe('chunk groups', () => {
     expect([...groups.keys()].sort()).toEqual(['icon', 'navbar'])
   })
 
-  it('brings the dependencies of what a named group matches that no earlier group took', () => {
-    const graph = graphOf([...MALL, 'swipe: icon touch'])
+  it('brings the dependencies of what a named group matches, unless other pages need them too', () => {
+    const graph = graphOf([
+      ...MALL.filter((l) => !/^(pageC|gallery):/.test(l)),
+      'pageC: navbar button zoom',
+      'gallery: swipe vue zoom',
+      'swipe: icon touch',
+    ])
     const groups = assignGroups(graph, [
-      { name: 'shared', minShare: 3 },
+      { name: 'shared', minShare: 3, maxModuleSize: 0 },
       { name: 'goods', include: /^gallery$/ },
     ])
-    expect(groups.get('gallery')).toBe('goods')
-    expect(groups.get('swipe')).toBe('goods')
-    expect(groups.get('touch')).toBe('goods')
-    expect(groups.get('icon')).toBe('shared')
-    expect(groups.has('vue')).toBe(false)
+    expect(Object.fromEntries(groups)).toEqual({
+      gallery: 'goods',
+      swipe: 'goods',
+      touch: 'goods',
+    })
   })
 })

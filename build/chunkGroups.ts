@@ -30,42 +30,56 @@ interface Node {
 
 /** Which group each module joins, from the module graph; modules of no group are absent. */
 export function assignGroups(graph: Map<string, Node>, groups: ChunkGroup[]): Map<string, string> {
-  const closure = (start: Iterable<string>, stop?: Set<string>) => {
+  const closure = (start: Iterable<string>, stop?: (id: string) => boolean) => {
     const seen = new Set<string>()
     const todo = [...start]
     while (todo.length) {
       const id = todo.pop()!
-      if (seen.has(id) || stop?.has(id) || !graph.has(id)) continue
+      if (seen.has(id) || stop?.(id) || !graph.has(id)) continue
       seen.add(id)
       todo.push(...graph.get(id)!.imports)
     }
     return seen
   }
   const initial = closure([...graph].filter(([, n]) => n.isEntry).map(([id]) => id))
-  const lazyRoots = new Set([...graph.values()].flatMap((n) => n.dynamicImports))
-  const share = new Map<string, number>()
-  for (const root of lazyRoots) {
+  // the lazy parts (what a dynamic import loads beyond the entry) each module belongs to
+  const partsOf = new Map<string, Set<string>>()
+  for (const root of new Set([...graph.values()].flatMap((n) => n.dynamicImports))) {
     if (initial.has(root)) continue
-    for (const id of closure([root], initial)) share.set(id, (share.get(id) ?? 0) + 1)
+    for (const id of closure([root], (m) => initial.has(m))) {
+      if (!partsOf.has(id)) partsOf.set(id, new Set())
+      partsOf.get(id)!.add(root)
+    }
   }
 
   const assigned = new Map<string, string>()
   const settled = (id: string) => initial.has(id) || assigned.has(id)
   for (const group of groups) {
-    const fits = (id: string) =>
-      !settled(id) && (graph.get(id)?.size ?? 0) <= (group.maxModuleSize ?? Infinity)
-    const candidates = group.include
-      ? closure(
-          [...share.keys()].filter((id) => group.include!.test(id)),
-          new Set([...initial, ...assigned.keys()]),
-        )
-      : [...share].filter(([, n]) => n >= (group.minShare ?? 1)).map(([id]) => id)
-    const members = new Set([...candidates].filter(fits))
-    // drop what needs a module left outside, until nothing more drops
+    let candidates: string[]
+    if (group.include) {
+      // what the matched modules bring along, as long as nothing else needs it
+      const seeds = [...partsOf.keys()].filter((id) => !settled(id) && group.include!.test(id))
+      const parts = new Set(seeds.flatMap((id) => [...partsOf.get(id)!]))
+      candidates = [...closure(seeds, settled)].filter((id) =>
+        [...partsOf.get(id)!].every((part) => parts.has(part)),
+      )
+    } else {
+      candidates = [...partsOf]
+        .filter(([id, parts]) => !settled(id) && parts.size >= (group.minShare ?? 1))
+        .map(([id]) => id)
+    }
+    const tooLarge = (id: string) => (graph.get(id)?.size ?? 0) > (group.maxModuleSize ?? Infinity)
+    const members = new Set(candidates.filter((id) => !tooLarge(id)))
+    // A member may need a module left outside the group only when that module needs no member
+    // back (the two chunks would import each other); a member that needs a module too large, or
+    // one that drops, drops too.
+    const reachesBack = (dep: string) =>
+      tooLarge(dep) || [...closure([dep], settled)].some((id) => members.has(id))
     for (let dropped = true; dropped;) {
       dropped = false
       for (const id of members) {
-        if (graph.get(id)!.imports.some((dep) => graph.has(dep) && !settled(dep) && !members.has(dep))) {
+        const outside = graph.get(id)!.imports.filter((d) => graph.has(d) && !settled(d) && !members.has(d))
+        if (outside.some(reachesBack)) {
           members.delete(id)
           dropped = true
         }

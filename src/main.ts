@@ -13,7 +13,7 @@ import { installKeyActivation } from '@/shell/keyActivation'
 import { i18nPlugin, languageReady } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { dynamicJump } from '@/services/mixin'
-import { ENTRY_PAGE, loadPageChunks, registerEntryPage } from '@/routes'
+import { ENTRY_PAGE, loadPageChunks, registerDirectPage, registerEntryPage } from '@/routes'
 import { readHashUrl } from '@/shell/history'
 import { whenIdle } from '@/shell/idle'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
@@ -26,10 +26,18 @@ registerEntryPage(HomePage)
 // get the mouse as touches. Phones never load it.
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
-// a reloaded address of another page needs the pages' loaders at once; the home tab fetches them idle
+// A shared goods link, the address most often opened from outside, fetches its page at once.
+const GOODS_PAGE = '/pages/fl/shopDetail/shopDetail'
+const goodsPage = () => import('@/pages/fl/shopDetail/shopDetail.vue')
+registerDirectPage(GOODS_PAGE, goodsPage)
+
+// A reloaded address of another page needs the pages' loaders at once; the home tab and the goods
+// page fetch them when idle.
 const startUrl = readHashUrl()
 const preloadPages = () => void loadPageChunks().catch(() => undefined)
-if (startUrl && !startUrl.startsWith(ENTRY_PAGE)) preloadPages()
+const startsOnGoods = startUrl.split('?')[0] === GOODS_PAGE
+if (startsOnGoods) void goodsPage().catch(() => undefined)
+if (startUrl && !startUrl.startsWith(ENTRY_PAGE) && !startsOnGoods) preloadPages()
 else whenIdle(preloadPages)
 
 async function start() {

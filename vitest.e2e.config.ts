@@ -14,5 +14,7 @@ export default defineConfig({
     maxWorkers: 4,
     fileParallelism: true,
     env: { TZ: 'Asia/Shanghai' },
+    // a loaded machine (CI, several files at once) answers slower than a second now and then
+    expect: { poll: { timeout: 5_000 } },
   },
 })

@@ -111,11 +111,15 @@ describe('courier traces', () => {
     expect(requests('post678f694f2ae82')[0].params).toMatchObject({ box_number: 'QX101001' })
   })
 
-  it('a refused trace shows the message and keeps the empty rows', async () => {
+  it('a refused trace shows the message with a retry, never an empty trace or its map link', async () => {
     await e2e.signIn()
     await page.goto(`${server.url}#${TRACE}?order_id=20003`)
-    await expect.poll(() => page.locator('.van-toast__text').allInnerTexts()).toContain('订单暂未发货')
-    await frame(TRACE).locator('[data-test="trace-empty"]').waitFor()
+    const failed = frame(TRACE).locator('[data-test="load-failed"]')
+    await expect.poll(() => failed.innerText()).toContain('订单暂未发货')
+    expect(await frame(TRACE).locator('[data-test="trace-head"], [data-test="view-map"]').count()).toBe(0)
+    const asked = requests('post6421827328ff0').length
+    await failed.locator('[data-test="load-retry"]').click()
+    await expect.poll(() => requests('post6421827328ff0').length).toBe(asked + 1)
   })
 
   it('a track map opened without its order or box says so and asks nothing', async () => {

@@ -237,7 +237,14 @@ async function fuzz(screen: Screen) {
     await page.unroute(pattern)
     if ((await outcome(screen)) === 'failed') {
       // the server heals: the retry brings the content
-      await frame.locator('[data-test="load-retry"]').first().click()
+      await frame
+        .locator('[data-test="load-retry"]')
+        .first()
+        .click({ timeout: 5_000 })
+        .catch(async (e) => {
+          // a section the screen loads later may have asked again meanwhile and healed it by itself
+          if ((await outcome(screen)) !== 'content') throw e
+        })
       await expect
         .poll(() => outcome(screen), { timeout: 5_000, message: label + ', healed' })
         .toBe('content')

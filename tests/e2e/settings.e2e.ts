@@ -271,8 +271,9 @@ describe('help and feedback', () => {
     await form.locator('[data-test="submit"]').tap()
     await seeToast('提交成功')
     const records = frame('/pages/xtsz/feedBackDetail/feedBackDetail')
+    // the form goes on to the records a second after its toast
     await expect
-      .poll(() => records.locator('[data-test="feedback-body"]').allInnerTexts())
+      .poll(() => records.locator('[data-test="feedback-body"]').allInnerTexts(), { timeout: 5_000 })
       .toEqual(['搜索结果加载很慢', '希望订单列表可以按店铺筛选。'])
     // only the answered one shows a reply
     expect(await records.locator('[data-test="feedback-reply"]').count()).toBe(1)

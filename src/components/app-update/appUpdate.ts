@@ -3,6 +3,7 @@ import { apiUrls } from '@/services/api'
 import type { Envelope } from '@/types'
 import { request } from '@/shell/platform/http'
 import { appOrigin } from '@/shell/platform/app'
+import { textOf } from '@/services/reply'
 
 export const UPDATE_KEY = 'publicUpdateAPP'
 export const AUTO_CHECK_DELAY = 2500
@@ -31,20 +32,16 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : NaN
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 export function readUpdateOffer(data: unknown): UpdateOffer {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   return {
     isTake: num(d.is_take) === 1,
     type: num(d.type),
     version: num(d.version),
-    url: text(d.url).trim(),
-    readme: text(d.readme),
-    sha256: text(d.sha256).trim(),
-    packageUrl: text(d.package_url).trim(),
+    url: textOf(d.url).trim(),
+    readme: textOf(d.readme),
+    sha256: textOf(d.sha256).trim(),
+    packageUrl: textOf(d.package_url).trim(),
   }
 }
 

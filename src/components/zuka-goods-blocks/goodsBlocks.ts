@@ -1,6 +1,7 @@
 // Readers and rules shared by the goods detail page and the promotion goods detail frame: the parts of a
 // goods record both show (specs, evaluations, questions, shop) and the delivery addresses. Replies are
 // outside input, so every field is read defensively.
+import { readTexts, textOf } from '@/services/reply'
 
 export interface SpecGroup {
   name: string
@@ -32,6 +33,19 @@ export interface ShopSummary {
   store_collection_num: string | number
 }
 
+/** The text fields of a shipping address, as the address replies name them. */
+export const ADDRESS_FIELDS = [
+  'aid',
+  'label_name',
+  'real_name',
+  'sex',
+  'mobile',
+  'province',
+  'city',
+  'district',
+  'detail',
+] as const
+
 export interface AddressRecord {
   [field: string]: unknown
   aid: string
@@ -48,20 +62,18 @@ export interface AddressRecord {
 export type Obj = Record<string, unknown>
 
 export const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v)
-export const str = (v: unknown): string =>
-  v === undefined || v === null || typeof v === 'object' ? '' : String(v)
 export const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
-export const amount = (v: unknown): string | number => (typeof v === 'number' ? v : str(v))
+export const amount = (v: unknown): string | number => (typeof v === 'number' ? v : textOf(v))
 export const list = (v: unknown): Obj[] => (Array.isArray(v) ? v.filter(isObj) : [])
-export const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(str).filter((s) => s !== '') : [])
+export const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(textOf).filter((s) => s !== '') : [])
 
 export function readSpecList(v: unknown): SpecGroup[] {
   return list(v).map((g) => ({
-    name: str(g.name),
-    spec_value: list(g.spec_value).map((s) => ({ id: str(s.id), item: str(s.item) })),
+    name: textOf(g.name),
+    spec_value: list(g.spec_value).map((s) => ({ id: textOf(s.id), item: textOf(s.item) })),
   }))
 }
 
@@ -69,32 +81,32 @@ export function readSpecList(v: unknown): SpecGroup[] {
 export function readSkuBase(s: Obj) {
   return {
     ...s,
-    sku_id: str(s.sku_id),
-    key: str(s.key),
-    key_name: str(s.key_name),
-    shop_price: str(s.shop_price),
-    member_price: str(s.member_price),
-    market_price: str(s.market_price),
+    sku_id: textOf(s.sku_id),
+    key: textOf(s.key),
+    key_name: textOf(s.key_name),
+    shop_price: textOf(s.shop_price),
+    member_price: textOf(s.member_price),
+    market_price: textOf(s.market_price),
   }
 }
 
 export function readComments(v: unknown): GoodsComment[] {
   return list(v).map((c) => ({
-    aid: str(c.aid),
-    avatar: str(c.avatar),
-    nickname: str(c.nickname),
-    create_time: str(c.create_time),
+    aid: textOf(c.aid),
+    avatar: textOf(c.avatar),
+    nickname: textOf(c.nickname),
+    create_time: textOf(c.create_time),
     star: num(c.star),
-    content: str(c.content),
+    content: textOf(c.content),
     thumb: texts(c.thumb),
-    key_name: str(c.key_name),
+    key_name: textOf(c.key_name),
   }))
 }
 
 export function readQuestions(v: unknown): GoodsQuestion[] {
   return list(v).map((q) => ({
-    aid: str(q.aid),
-    question_content: str(q.question_content),
+    aid: textOf(q.aid),
+    question_content: textOf(q.question_content),
     answer_number: amount(q.answer_number),
   }))
 }
@@ -102,9 +114,9 @@ export function readQuestions(v: unknown): GoodsQuestion[] {
 export function readShop(v: unknown): ShopSummary {
   const shop = isObj(v) ? v : {}
   return {
-    store_id: str(shop.store_id),
-    store_name: str(shop.store_name),
-    store_logo: str(shop.store_logo),
+    store_id: textOf(shop.store_id),
+    store_name: textOf(shop.store_name),
+    store_logo: textOf(shop.store_logo),
     store_star: num(shop.store_star),
     store_collection_num: amount(shop.store_collection_num),
   }
@@ -113,20 +125,20 @@ export function readShop(v: unknown): ShopSummary {
 /** The fields of a goods record shown by the common blocks, in the reply's own names. */
 export function readCommonGoods(d: Obj) {
   return {
-    id: str(d.id),
-    name: str(d.name),
-    thumb: str(d.thumb),
+    id: textOf(d.id),
+    name: textOf(d.name),
+    thumb: textOf(d.thumb),
     images: texts(d.images),
-    video: str(d.video),
-    video_img: str(d.video_img),
+    video: textOf(d.video),
+    video_img: textOf(d.video_img),
     shop_price: amount(d.shop_price),
     market_price: amount(d.market_price),
     stock: amount(d.stock),
     sales_sum: amount(d.sales_sum),
-    is_shipping: str(d.is_shipping),
-    freight_name: str(d.freight_name),
-    freight_explain: str(d.freight_explain),
-    warm_prompt: str(d.warm_prompt),
+    is_shipping: textOf(d.is_shipping),
+    freight_name: textOf(d.freight_name),
+    freight_explain: textOf(d.freight_explain),
+    warm_prompt: textOf(d.warm_prompt),
     comment_total: amount(d.comment_total),
     praise_rate: num(d.praise_rate),
     comment: readComments(d.comment),
@@ -153,18 +165,7 @@ export function emptyAddress(): AddressRecord {
 /** The address list reply: rows in `data.data`; `keepExtra` keeps the reply's other fields on each row. */
 export function readAddresses(data: unknown, keepExtra = false): AddressRecord[] {
   const d = isObj(data) ? data : {}
-  return list(d.data).map((a) => ({
-    ...(keepExtra ? a : {}),
-    aid: str(a.aid),
-    label_name: str(a.label_name),
-    real_name: str(a.real_name),
-    sex: str(a.sex),
-    mobile: str(a.mobile),
-    province: str(a.province),
-    city: str(a.city),
-    district: str(a.district),
-    detail: str(a.detail),
-  }))
+  return list(d.data).map((a) => ({ ...(keepExtra ? a : {}), ...readTexts(a, ADDRESS_FIELDS) }))
 }
 
 /** The notice row shows only a real text. */

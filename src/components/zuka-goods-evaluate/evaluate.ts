@@ -1,5 +1,5 @@
 // The review form's entry models and the JSON text of review entries it publishes.
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
+import { textOf } from '@/services/reply'
 const rec = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 
@@ -20,15 +20,15 @@ export interface ReviewLine {
 export function readLine(v: unknown): ReviewLine {
   const r = rec(v)
   return {
-    goods_id: text(r.goods_id),
-    sku_id: text(r.sku_id),
-    num: text(r.num),
-    refund_count: text(r.refund_count),
-    refund_id: text(r.refund_id),
-    goods_thumb: text(r.goods_thumb),
-    goods_name: text(r.goods_name),
-    sku_name: text(r.sku_name),
-    shop_price: text(r.shop_price),
+    goods_id: textOf(r.goods_id),
+    sku_id: textOf(r.sku_id),
+    num: textOf(r.num),
+    refund_count: textOf(r.refund_count),
+    refund_id: textOf(r.refund_id),
+    goods_thumb: textOf(r.goods_thumb),
+    goods_name: textOf(r.goods_name),
+    sku_name: textOf(r.sku_name),
+    shop_price: textOf(r.shop_price),
   }
 }
 
@@ -105,7 +105,7 @@ export function hasBlankContent(goodsComment: string): boolean {
   } catch {
     return false
   }
-  return Array.isArray(list) && list.some((e) => text(rec(e).content).trim() === '')
+  return Array.isArray(list) && list.some((e) => textOf(rec(e).content).trim() === '')
 }
 
 export function removePicture(m: EntryModel, index: number): Pick<EntryModel, 'thumb' | 'images'> {

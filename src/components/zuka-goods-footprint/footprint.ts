@@ -1,4 +1,5 @@
 // Reading the footprint list: days of goods, as the footprint endpoint gives them.
+import { textOf } from '@/services/reply'
 
 export interface FootprintItem {
   /** the footprint's own id: what deletion sends */
@@ -14,8 +15,6 @@ export interface FootprintDay {
   items: FootprintItem[]
 }
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The days of a reply, skipping whatever is not a day with a list; entries without an id are dropped. */
 export function daysOf(list: unknown): FootprintDay[] {
   if (!Array.isArray(list)) return []
@@ -26,19 +25,19 @@ export function daysOf(list: unknown): FootprintDay[] {
     const items = rows.flatMap((r) => {
       if (!r || typeof r !== 'object') return []
       const row = r as Record<string, unknown>
-      const id = str(row.aid ?? row.id)
+      const id = textOf(row.aid ?? row.id)
       if (!id) return []
       return [
         {
           id,
-          goodsId: str(row.goods_id),
-          name: str(row.name ?? row.goods_name),
-          thumb: str(row.thumb ?? row.goods_thumb),
-          price: str(row.shop_price),
+          goodsId: textOf(row.goods_id),
+          name: textOf(row.name ?? row.goods_name),
+          thumb: textOf(row.thumb ?? row.goods_thumb),
+          price: textOf(row.shop_price),
         },
       ]
     })
-    return items.length ? [{ date: str(d.date ?? d.time), items }] : []
+    return items.length ? [{ date: textOf(d.date ?? d.time), items }] : []
   })
 }
 

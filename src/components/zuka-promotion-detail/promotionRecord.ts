@@ -10,7 +10,6 @@ import {
   readCommonGoods,
   readSkuBase,
   readSpecList,
-  str,
   type AddressRecord,
   type GoodsComment as PromotionComment,
   type GoodsQuestion as PromotionQuestion,
@@ -19,9 +18,9 @@ import {
 } from '@/components/zuka-goods-blocks/goodsBlocks'
 import { $t } from '@/services/i18n'
 import { currencySign } from '@/services/money'
+import { textOf } from '@/services/reply'
 
 export { addressLine, emptyAddress, hasNotice } from '@/components/zuka-goods-blocks/goodsBlocks'
-export { str }
 export type { AddressRecord, PromotionComment, PromotionQuestion, PromotionShop, SpecGroup }
 
 export interface PromotionSku {
@@ -118,17 +117,17 @@ export function readPromotionGoods(data: unknown): PromotionGoods {
     activity_spec_list: readSpecList(d.activity_spec_list),
     activity_sku_list: list(d.activity_sku_list).map((s) => ({
       ...readSkuBase(s),
-      activity_price: str(s.activity_price),
+      activity_price: textOf(s.activity_price),
       stock: amount(s.stock),
       limit: amount(s.limit),
       sales_sum: amount(s.sales_sum),
     })),
     activity_info: {
       surplus_time: Math.max(0, Math.trunc(num(info.surplus_time))),
-      join_number: str(info.join_number),
-      is_group: str(info.is_group),
+      join_number: textOf(info.join_number),
+      is_group: textOf(info.is_group),
     },
-    body: str(d.body),
+    body: textOf(d.body),
   }
 }
 

@@ -29,13 +29,13 @@ import {
   posterElements,
   readAddresses,
   sharePath,
-  str,
   type AddressRecord,
   type FreightRule,
   type PosterElement,
   type PosterVariant,
   type PromotionGoods,
 } from './promotionRecord'
+import { textOf } from '@/services/reply'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
 export const CART_TAB = '/pages/tabBar/shopping/shopping'
@@ -126,7 +126,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
     posterElements(
       settings.poster,
       shareGoods.value,
-      { avatar: str(store.userInfo?.avatar), nickname: str(store.userInfo?.nickname) },
+      { avatar: textOf(store.userInfo?.avatar), nickname: textOf(store.userInfo?.nickname) },
       sharedInfo.value.qrcode_url,
       POSTER_HEADER,
     ),
@@ -159,7 +159,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
     if (!res) return
     if (!isOk(res.data)) return $message.info(res.data.msg)
     const count = (res.data.data as { count?: unknown } | null)?.count
-    dataNum.value = { count: typeof count === 'number' ? count : str(count) }
+    dataNum.value = { count: typeof count === 'number' ? count : textOf(count) }
   }
 
   function isAddressFunc() {
@@ -168,7 +168,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
   }
 
   function chooseAddrFunc(e: { label: unknown }) {
-    const key = str(e?.label)
+    const key = textOf(e?.label)
     const found = addressList.value.find((a) => a.aid === key)
     if (found) {
       isokaddress.value = found
@@ -197,7 +197,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
     )
     if (!res) return
     if (!isOk(res.data)) return $message.info(res.data.msg)
-    chatInfo.value = { chat_url: str((res.data.data as { chat_url?: unknown } | null)?.chat_url) }
+    chatInfo.value = { chat_url: textOf((res.data.data as { chat_url?: unknown } | null)?.chat_url) }
     // only http(s) addresses and registered pages open
     if (!dynamicJump(chatInfo.value.chat_url)) $message.info($t('暂无客服链接'))
   }
@@ -216,7 +216,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
       if (!res) return
       if (!isOk(res.data)) return $message.info(res.data.msg)
       const d = (res.data.data ?? {}) as { url?: unknown; qrcode_url?: unknown }
-      sharedInfo.value = { url: str(d.url), qrcode_url: str(d.qrcode_url) }
+      sharedInfo.value = { url: textOf(d.url), qrcode_url: textOf(d.qrcode_url) }
       const record = source.record.value
       if (way === 1 || way === 2) {
         // a failed or cancelled share reports nothing

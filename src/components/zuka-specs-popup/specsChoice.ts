@@ -1,6 +1,7 @@
 // Choice logic of the specs popup: which sku a set of chosen spec values names, which values can still
 // be chosen, and how far the quantity may go. Plain functions so the cart and the promotion pages get the
 // same answers as the goods page.
+import { textOf } from '@/services/reply'
 
 export interface SpecValue {
   id: string
@@ -23,10 +24,6 @@ export interface SkuRecord {
 /** One entry for each spec group (by position): id of the value chosen there, or '' for none. */
 export type Selection = string[]
 
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null
 }
@@ -40,10 +37,10 @@ export function toNumber(v: unknown): number {
 export function readGroups(list: unknown): SpecGroup[] {
   if (!Array.isArray(list)) return []
   return list.filter(isRecord).map((g) => ({
-    name: str(g.name),
+    name: textOf(g.name),
     spec_value: (Array.isArray(g.spec_value) ? g.spec_value : [])
       .filter(isRecord)
-      .map((v) => ({ id: str(v.id), item: str(v.item) })),
+      .map((v) => ({ id: textOf(v.id), item: textOf(v.item) })),
   }))
 }
 
@@ -51,9 +48,9 @@ export function readSkus(list: unknown): SkuRecord[] {
   if (!Array.isArray(list)) return []
   return list.filter(isRecord).map((s) => ({
     ...s,
-    sku_id: str(s.sku_id),
-    key: str(s.key),
-    key_name: str(s.key_name),
+    sku_id: textOf(s.sku_id),
+    key: textOf(s.key),
+    key_name: textOf(s.key_name),
     stock: s.stock as string,
   }))
 }
@@ -92,7 +89,7 @@ export function matchSku(
 }
 
 export function findSkuById(skus: SkuRecord[], skuId: unknown): SkuRecord | undefined {
-  const id = str(skuId)
+  const id = textOf(skuId)
   if (id === '') return undefined
   return skus.find((s) => s.sku_id == id)
 }
@@ -114,14 +111,14 @@ export function isChoosable(
   return skus.some((sku) => {
     if (!skuHasStock(sku)) return false
     const ids = skuValueIds(sku)
-    return ids.includes(str(valueId)) && others.every((id) => ids.includes(id))
+    return ids.includes(textOf(valueId)) && others.every((id) => ids.includes(id))
   })
 }
 
 /** A tap on a value: chooses it in its group, or clears the group when it was already chosen. */
 export function toggleValue(selection: Selection, groupIndex: number, valueId: string): Selection {
   const next = selection.slice()
-  next[groupIndex] = next[groupIndex] == valueId ? '' : str(valueId)
+  next[groupIndex] = next[groupIndex] == valueId ? '' : textOf(valueId)
   return next
 }
 

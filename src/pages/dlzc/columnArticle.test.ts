@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const h = vi.hoisted(() => ({ get: vi.fn(), info: vi.fn(), onLoad: [] as (() => void)[] }))
 
 vi.mock('@/services/api', () => ({
+  RequestFailed: class extends Error {},
   $api: { get: h.get },
   isOk: (e: { code?: unknown } | undefined) => e != null && String(e.code) === '1',
 }))
@@ -53,12 +54,17 @@ describe('agreement pages', () => {
     expect(body).not.toMatch(/script|onclick/)
   })
 
-  it('a refusal shows msg and leaves the page empty', async () => {
-    h.get.mockResolvedValue({ data: { code: 0, msg: '文章不存在', data: null } })
+  it('a refusal shows its message with a retry, not an empty page', async () => {
+    h.get.mockResolvedValueOnce({ data: { code: 0, msg: '文章不存在', data: null } })
     const w = await open(Agreements)
-    expect(h.info).toHaveBeenCalledWith('文章不存在')
-    expect(w.find('.nav-bar__title').text()).toBe('')
-    expect(w.find('.article-page__content').text()).toBe('')
+    expect(w.find('[data-test="load-failed"]').text()).toContain('文章不存在')
+    expect(w.find('.article-page__content').exists()).toBe(false)
+    h.get.mockResolvedValueOnce({
+      data: { code: 1, msg: '', data: { name: '用户协议', content: '<p>正文</p>' } },
+    })
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('.article-page__content').text()).toBe('正文')
   })
 
   it('a malformed reply does not throw', async () => {

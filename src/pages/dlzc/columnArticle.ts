@@ -1,7 +1,8 @@
 import { ref } from 'vue'
-import { $api, isOk } from '@/services/api'
-import { $message } from '@/services/message'
+import { $api } from '@/services/api'
+import { recordOf, useLoadState } from '@/services/loadState'
 import { onLoad } from '@/shell/lifecycle'
+import { textOf } from '@/services/reply'
 
 export interface ColumnArticle {
   aid: string
@@ -15,44 +16,29 @@ export function emptyArticle(): ColumnArticle {
   return { aid: '', name: '', thumb_img: '', content: '', introduce: '' }
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null || typeof v === 'object' ? '' : String(v)
-}
-
 export function readArticle(data: unknown): ColumnArticle {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   return {
-    aid: text(d.aid),
-    name: text(d.name),
-    thumb_img: text(d.thumb_img),
-    content: text(d.content),
-    introduce: text(d.introduce),
+    aid: textOf(d.aid),
+    name: textOf(d.name),
+    thumb_img: textOf(d.thumb_img),
+    content: textOf(d.content),
+    introduce: textOf(d.introduce),
   }
 }
 
-/** One column article; null (after the server's message) when it is refused or unreachable. */
-export async function loadColumnArticle(column_id: string): Promise<ColumnArticle | null> {
-  try {
-    const res = await $api.get('post641568f1b6f87', { column_id })
-    if (!isOk(res.data)) {
-      $message.info(res.data.msg)
-      return null
-    }
-    return readArticle(res.data.data)
-  } catch {
-    return null
-  }
-}
-
-/** An article page: its column is asked once when the page opens. */
+/** An article page: its column is asked when the page opens; loading, then the article or the failure. */
 export function useColumnArticle(column_id: string) {
   const article = ref(emptyArticle())
+  const state = useLoadState(() => queryEssayFunc())
 
   async function queryEssayFunc(): Promise<void> {
-    const found = await loadColumnArticle(column_id)
-    if (found) article.value = found
+    await state.load(
+      () => $api.get('post641568f1b6f87', { column_id }),
+      (data) => void (article.value = readArticle(recordOf(data))),
+    )
   }
 
   onLoad(() => void queryEssayFunc())
-  return { article, queryEssayFunc }
+  return { article, state, queryEssayFunc }
 }

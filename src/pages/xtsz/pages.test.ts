@@ -358,6 +358,18 @@ describe('account cancellation', () => {
     expect(h.router.reLaunch).not.toHaveBeenCalled()
   })
 
+  it('a failed status load shows the failure, keeps the session, and "重新加载" asks again', async () => {
+    h.api.get.mockResolvedValueOnce(reply(0, null, '系统繁忙'))
+    await open(LogOutSubmit)
+    expect(wrapper!.find('[data-test="load-failed"]').text()).toContain('系统繁忙')
+    expect(useAppStore().token).toBe('tok-1')
+    h.api.get.mockResolvedValueOnce(reply(1, { status: '2' }))
+    await wrapper!.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(h.router.reLaunch).toHaveBeenCalledWith('/pages/tabBar/login/login')
+    expect(useAppStore().token).toBe('')
+  })
+
   it('status "2" signs out and relaunches the sign-in page; an unknown one shows nothing', async () => {
     h.api.get.mockResolvedValueOnce(reply(1, { status: '2' }))
     await open(LogOutSubmit, { type: '1' })

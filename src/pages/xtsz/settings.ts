@@ -6,6 +6,7 @@ import { maskPhone } from '@/services/mask'
 import { $message } from '@/services/message'
 import { useBusy } from '@/services/requests'
 import type { ApiResponse } from '@/types'
+import { readTexts, textOf } from '@/services/reply'
 
 export const LOGIN_URL = LOGIN_PAGE_URL
 export const MY_TAB = '/pages/tabBar/myhb/myhb'
@@ -17,8 +18,6 @@ export const ARTICLE_KEY = 'post641568f1b6f87'
 export const CHECK_CODE_KEY = 'post5f6db4db8abcf'
 export const PAY_CHECK_KEY = 'post5f64a4d364b44'
 
-export const text = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? '' : String(v)
 export const recordOf = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 
@@ -85,7 +84,7 @@ export async function endSession(logout: () => void): Promise<void> {
 }
 
 /** A phone number as 138****0001, whatever its form: no number shows in full. */
-export const phoneHide = (value: unknown): string => maskPhone(text(value))
+export const phoneHide = (value: unknown): string => maskPhone(textOf(value))
 
 /** The date `days` calendar days after `from`, as YYYY-MM-DD. */
 export function dateAfterDays(from: Date, days: number): string {
@@ -101,7 +100,7 @@ export function noticeOn(stored: unknown): boolean {
 
 /** Storage key "personalization": off when empty, blank or reading as zero; on otherwise. */
 export function personalizationOn(stored: unknown): boolean {
-  const v = typeof stored === 'number' ? String(stored) : text(stored)
+  const v = typeof stored === 'number' ? String(stored) : textOf(stored)
   if (v.trim() === '') return false
   return Number(v) !== 0
 }
@@ -117,11 +116,11 @@ export interface ColumnArticle {
 export function readArticle(data: unknown): ColumnArticle {
   const d = recordOf(data)
   return {
-    aid: text(d.aid),
-    name: text(d.name),
-    thumb_img: text(d.thumb_img),
-    content: text(d.content),
-    introduce: text(d.introduce),
+    aid: textOf(d.aid),
+    name: textOf(d.name),
+    thumb_img: textOf(d.thumb_img),
+    content: textOf(d.content),
+    introduce: textOf(d.introduce),
   }
 }
 export const emptyArticle = (): ColumnArticle => readArticle(null)
@@ -151,7 +150,7 @@ const CANCEL_FIELDS: (keyof CancellationRecord)[] = [
 export function readCancellation(data: unknown): CancellationRecord {
   const d = recordOf(data)
   const out = {} as CancellationRecord
-  for (const f of CANCEL_FIELDS) out[f] = text(d[f])
+  for (const f of CANCEL_FIELDS) out[f] = textOf(d[f])
   return out
 }
 
@@ -172,7 +171,7 @@ export interface Choice {
 export function readChoices(data: unknown): Choice[] {
   return (Array.isArray(data) ? data : [])
     .map((r) => recordOf(r))
-    .map((r) => ({ aid: text(r.aid), name: text(r.name) }))
+    .map((r) => ({ aid: textOf(r.aid), name: textOf(r.name) }))
     .filter((r) => r.aid !== '')
 }
 
@@ -185,15 +184,7 @@ export interface HelpArticle {
   category_name: string
 }
 export function readHelpArticle(data: unknown): HelpArticle {
-  const d = recordOf(data)
-  return {
-    aid: text(d.aid),
-    title: text(d.title),
-    create_time: text(d.create_time),
-    content: text(d.content),
-    thumb: text(d.thumb),
-    category_name: text(d.category_name),
-  }
+  return readTexts(data, ['aid', 'title', 'create_time', 'content', 'thumb', 'category_name'])
 }
 export function readHelpList(data: unknown): HelpArticle[] {
   return (Array.isArray(data) ? data : []).map(readHelpArticle).filter((a) => a.aid !== '')
@@ -212,14 +203,14 @@ export interface FeedbackRow {
 export function readFeedbackRow(data: unknown): FeedbackRow {
   const d = recordOf(data)
   return {
-    aid: text(d.aid),
-    avatar: text(d.avatar),
-    body: text(d.body),
-    thumb: (Array.isArray(d.thumb) ? d.thumb : []).map(text).filter((t) => t !== ''),
-    type: text(d.type),
-    create_time: text(d.create_time),
-    is_replay: text(d.is_replay),
-    replay: text(d.replay),
+    aid: textOf(d.aid),
+    avatar: textOf(d.avatar),
+    body: textOf(d.body),
+    thumb: (Array.isArray(d.thumb) ? d.thumb : []).map(textOf).filter((t) => t !== ''),
+    type: textOf(d.type),
+    create_time: textOf(d.create_time),
+    is_replay: textOf(d.is_replay),
+    replay: textOf(d.replay),
   }
 }
 
@@ -232,10 +223,10 @@ export interface AboutRecord {
 export function readAbout(data: unknown): AboutRecord {
   const d = recordOf(data)
   return {
-    web_site_copyright: text(d.web_site_copyright),
-    web_site_icp: text(d.web_site_icp),
-    web_app_icp: text(d.web_app_icp),
-    jump_url: text(d.jump_url),
+    web_site_copyright: textOf(d.web_site_copyright),
+    web_site_icp: textOf(d.web_site_icp),
+    web_app_icp: textOf(d.web_app_icp),
+    jump_url: textOf(d.jump_url),
   }
 }
 

@@ -1,14 +1,14 @@
 // Readings of the after-sales records: the case detail's panel, track and buttons, the application's limits
 // and kinds, the courier list. Texts returned are catalogue keys; statuses compare as texts.
-import { afterNegative, text } from '@/pages/ddgl/order/orderRecord'
+import { afterNegative } from '@/pages/ddgl/order/orderRecord'
+import { textOf } from '@/services/reply'
 
-export { text }
 const rec = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 
 /** A query value as written in the url, decoded when it was encoded. */
 export function queryValue(v: unknown): string {
-  const s = text(v)
+  const s = textOf(v)
   try {
     return decodeURIComponent(s)
   } catch {
@@ -88,15 +88,15 @@ const CASE_TEXTS = [
 export function readCase(v: unknown): CaseRecord {
   const r = rec(v)
   const out = {} as Record<string, unknown>
-  for (const k of CASE_TEXTS) out[k] = text(r[k])
+  for (const k of CASE_TEXTS) out[k] = textOf(r[k])
   const shop = rec(r.shop_info)
   out.shop_info = {
-    aid: text(shop.aid),
-    store_name: text(shop.store_name),
-    store_logo: text(shop.store_logo),
+    aid: textOf(shop.aid),
+    store_name: textOf(shop.store_name),
+    store_logo: textOf(shop.store_logo),
   }
   out.refund_picture = Array.isArray(r.refund_picture)
-    ? r.refund_picture.map(text).filter((p) => p !== '')
+    ? r.refund_picture.map(textOf).filter((p) => p !== '')
     : []
   return out as unknown as CaseRecord
 }
@@ -256,7 +256,7 @@ export function readLimits(v: unknown): RefundLimits {
     'can_refund_type',
   ] as const
   const out = {} as Record<string, string>
-  for (const k of keys) out[k] = text(r[k])
+  for (const k of keys) out[k] = textOf(r[k])
   return out as unknown as RefundLimits
 }
 
@@ -296,7 +296,7 @@ export interface Reason {
 }
 export function readReasons(v: unknown): Reason[] {
   return (Array.isArray(v) ? v : [])
-    .map((r) => ({ aid: text(rec(r).aid), reason: text(rec(r).reason) }))
+    .map((r) => ({ aid: textOf(rec(r).aid), reason: textOf(rec(r).reason) }))
     .filter((r) => r.reason !== '')
 }
 
@@ -314,8 +314,8 @@ export function readCouriers(v: unknown): Courier[] {
     .map((row) => {
       const r = rec(row)
       return {
-        logistics_id: text(r.aid ?? r.id ?? r.logistics_id),
-        logistics_name: text(r.name ?? r.logistics_name ?? r.title),
+        logistics_id: textOf(r.aid ?? r.id ?? r.logistics_id),
+        logistics_name: textOf(r.name ?? r.logistics_name ?? r.title),
       }
     })
     .filter((c) => c.logistics_id !== '')

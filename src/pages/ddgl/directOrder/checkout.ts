@@ -2,6 +2,8 @@
 // these helpers only read its record defensively and put the buyer's choices into the request shapes.
 
 import { amountOf } from '@/services/money'
+import { readTexts, textOf } from '@/services/reply'
+import { ADDRESS_FIELDS } from '@/components/zuka-goods-blocks/goodsBlocks'
 
 export type Raw = Record<string, unknown>
 
@@ -88,8 +90,6 @@ export type BoxMap = Record<string, { box_ids: string }>
 export type RemarkMap = Record<string, { remark: string }>
 export type InvoiceMap = Record<string, { invoice_id: string; invoice_name: string }>
 
-export const text = (v: unknown): string =>
-  v === undefined || v === null || typeof v === 'object' ? '' : String(v)
 export const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {})
 export const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 const count = (v: unknown): number => {
@@ -99,7 +99,7 @@ const count = (v: unknown): number => {
 
 /** An amount that is missing, empty or zero. */
 export function isZero(v: unknown): boolean {
-  return text(v).trim() === '' || Number(v) === 0
+  return textOf(v).trim() === '' || Number(v) === 0
 }
 
 /** The record's address, or null when it is missing or an empty list. */
@@ -107,29 +107,19 @@ export function addressOf(v: unknown): CheckoutAddress | null {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
   const a = v as Raw
   if (Object.keys(a).length === 0) return null
-  return {
-    aid: text(a.aid),
-    label_name: text(a.label_name),
-    real_name: text(a.real_name),
-    sex: text(a.sex),
-    mobile: text(a.mobile),
-    province: text(a.province),
-    city: text(a.city),
-    district: text(a.district),
-    detail: text(a.detail),
-  }
+  return readTexts(a, ADDRESS_FIELDS)
 }
 
 function readGoods(v: unknown): CheckoutGoods {
   const g = rec(v)
   return {
-    goods_id: text(g.goods_id),
-    thumb: text(g.thumb),
-    name: text(g.name),
-    key_name: text(g.key_name),
-    shop_price: text(g.shop_price),
-    member_price: text(g.member_price),
-    number: text(g.number),
+    goods_id: textOf(g.goods_id),
+    thumb: textOf(g.thumb),
+    name: textOf(g.name),
+    key_name: textOf(g.key_name),
+    shop_price: textOf(g.shop_price),
+    member_price: textOf(g.member_price),
+    number: textOf(g.number),
   }
 }
 
@@ -137,18 +127,18 @@ function readShop(v: unknown): ShopBlock {
   const s = rec(v)
   const info = rec(s.shop_info)
   return {
-    aid: text(info.aid),
-    store_name: text(info.store_name),
-    store_logo: text(info.store_logo),
+    aid: textOf(info.aid),
+    store_name: textOf(info.store_name),
+    store_logo: textOf(info.store_logo),
     goods: list(s.goods).map(readGoods),
-    goods_money: text(s.goods_money),
-    goods_num: text(s.goods_num),
-    shop_money: text(s.shop_money),
-    express_price: text(s.express_price),
-    freight_explain: text(s.freight_explain),
-    coupon_money: text(s.coupon_money),
+    goods_money: textOf(s.goods_money),
+    goods_num: textOf(s.goods_num),
+    shop_money: textOf(s.shop_money),
+    express_price: textOf(s.express_price),
+    freight_explain: textOf(s.freight_explain),
+    coupon_money: textOf(s.coupon_money),
     coupon_usable_num: count(s.coupon_usable_num),
-    box_number: text(s.box_number),
+    box_number: textOf(s.box_number),
   }
 }
 
@@ -156,29 +146,29 @@ function readShop(v: unknown): ShopBlock {
 export function readCheckout(v: unknown): CheckoutView {
   const r = rec(v)
   return {
-    has_address: text(r.has_address),
+    has_address: textOf(r.has_address),
     address: addressOf(r.address),
     list: list(r.list).map(readShop),
     list_fail: list(r.list_fail).map((f) => {
       const x = rec(f)
-      return { thumb: text(x.thumb), name: text(x.name), reason: text(x.reason) }
+      return { thumb: textOf(x.thumb), name: textOf(x.name), reason: textOf(x.reason) }
     }),
-    order_money: text(r.order_money),
+    order_money: textOf(r.order_money),
     category: list(rec(r.coupon_search).category),
     coupon_usable_num: count(r.coupon_usable_num),
-    coupon_money: text(r.coupon_money),
-    express_price: text(r.express_price),
-    max_score_money: text(r.max_score_money),
-    max_use_score: text(r.max_use_score),
-    order_score_exchange: text(r.order_score_exchange),
-    all_discount_money: text(r.all_discount_money),
-    payable_money: text(r.payable_money),
+    coupon_money: textOf(r.coupon_money),
+    express_price: textOf(r.express_price),
+    max_score_money: textOf(r.max_score_money),
+    max_use_score: textOf(r.max_use_score),
+    order_score_exchange: textOf(r.order_score_exchange),
+    all_discount_money: textOf(r.all_discount_money),
+    payable_money: textOf(r.payable_money),
   }
 }
 
 /** The shop ids of a record's blocks, as texts. */
 export function shopIds(record: unknown): string[] {
-  return list(rec(record).list).map((s) => text(rec(rec(s).shop_info).aid))
+  return list(rec(record).list).map((s) => textOf(rec(rec(s).shop_info).aid))
 }
 
 /** Gives every shop of the record an empty entry in each map where it has none; entries are never reset. */
@@ -198,11 +188,11 @@ export function readCoupons(v: unknown): CheckoutCoupon[] {
   return list(v).map((c) => {
     const x = rec(c)
     return {
-      aid: text(x.aid),
-      name: text(x.name),
-      end_time: text(x.end_time),
-      money: text(x.money),
-      content: text(x.content),
+      aid: textOf(x.aid),
+      name: textOf(x.name),
+      end_time: textOf(x.end_time),
+      money: textOf(x.money),
+      content: textOf(x.content),
     }
   })
 }
@@ -211,13 +201,13 @@ export function readInvoiceTitles(v: unknown): InvoiceTitle[] {
   return list(v).map((t) => {
     const x = rec(t)
     return {
-      aid: text(x.aid),
-      username: text(x.username),
-      type: text(x.type),
-      type_name: text(x.type_name),
-      is_default: text(x.is_default),
-      email: text(x.email),
-      mobile: text(x.mobile),
+      aid: textOf(x.aid),
+      username: textOf(x.username),
+      type: textOf(x.type),
+      type_name: textOf(x.type_name),
+      is_default: textOf(x.is_default),
+      email: textOf(x.email),
+      mobile: textOf(x.mobile),
     }
   })
 }
@@ -231,7 +221,7 @@ export function settlePoints(input: string, score: number, maxUse: unknown): str
   if (s === '') return ''
   const n = Number(s)
   if (!Number.isFinite(n) || n < 0) return ''
-  const limit = text(maxUse).trim()
+  const limit = textOf(maxUse).trim()
   const cap = limit === '' || !Number.isFinite(Number(limit)) ? score : Math.min(score, Number(limit))
   return String(Math.max(0, Math.min(Math.round(n), cap)))
 }
@@ -239,7 +229,7 @@ export function settlePoints(input: string, score: number, maxUse: unknown): str
 /** The comma-joined box aids of a box choice. */
 export function boxText(ids: unknown): string {
   return list(ids)
-    .map((x) => text(x).trim())
+    .map((x) => textOf(x).trim())
     .filter((x) => x !== '')
     .join(',')
 }
@@ -259,7 +249,7 @@ export function allGoods(record: unknown): unknown[] {
 
 /** The first shop (in display order) whose box choice is still empty. */
 export function firstShopWithoutBoxes(record: unknown, boxes: BoxMap): ShopBlock | undefined {
-  return readCheckout(record).list.find((s) => text(boxes[s.aid]?.box_ids) === '')
+  return readCheckout(record).list.find((s) => textOf(boxes[s.aid]?.box_ids) === '')
 }
 
 export interface SubmitState {
@@ -306,7 +296,7 @@ export function couponListParams(record: unknown, partner: number | string): Raw
 /** The first order number of a submit reply. */
 export function firstOrderSn(data: unknown): string {
   const sn = rec(data).order_sn
-  return Array.isArray(sn) ? text(sn[0]) : text(sn)
+  return Array.isArray(sn) ? textOf(sn[0]) : textOf(sn)
 }
 
 /** A checkout record the screen can show: an object with its shop list and the amount to pay. */
@@ -322,5 +312,5 @@ export function readableCheckout(v: unknown): boolean {
  */
 export function paymentOf(data: unknown): { sn: string; payable: number | null } {
   const d = rec(data)
-  return { sn: text(d.pay_sn) || firstOrderSn(d), payable: amountOf(d.payable_money) }
+  return { sn: textOf(d.pay_sn) || firstOrderSn(d), payable: amountOf(d.payable_money) }
 }

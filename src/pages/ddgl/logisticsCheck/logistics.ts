@@ -1,5 +1,7 @@
 // The logistics record the courier traces show, read defensively from the server's reply.
 
+import { isRecord, textOf } from '@/services/reply'
+
 export interface TraceEntry {
   context: string
   time: string
@@ -39,29 +41,24 @@ export function emptyLogisticsRecord(): LogisticsRecord {
   }
 }
 
-const str = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
-
 /** The reply's record; null when the reply carries none. Entries stay in the order received. */
 export function readLogisticsRecord(raw: unknown): LogisticsRecord | null {
   if (!isRecord(raw)) return null
   const entries = Array.isArray(raw.data) ? raw.data : []
   return {
-    logo: str(raw.logo),
-    OrderCode: str(raw.OrderCode),
-    ShipperCode: str(raw.ShipperCode),
-    express_no: str(raw.express_no),
-    Reason: str(raw.Reason),
+    logo: textOf(raw.logo),
+    OrderCode: textOf(raw.OrderCode),
+    ShipperCode: textOf(raw.ShipperCode),
+    express_no: textOf(raw.express_no),
+    Reason: textOf(raw.Reason),
     data: entries.map((e) =>
-      isRecord(e) ? { context: str(e.context), time: str(e.time) } : { context: '', time: '' },
+      isRecord(e) ? { context: textOf(e.context), time: textOf(e.time) } : { context: '', time: '' },
     ),
-    nu: str(raw.nu),
-    com: str(raw.com),
-    status: str(raw.status),
+    nu: textOf(raw.nu),
+    com: textOf(raw.com),
+    status: textOf(raw.status),
     goods_list: Array.isArray(raw.goods_list) ? raw.goods_list : [],
-    sku_name: str(raw.sku_name),
+    sku_name: textOf(raw.sku_name),
   }
 }
 

@@ -1,27 +1,29 @@
 import { ref } from 'vue'
-import { $api, isOk } from '@/services/api'
-import { $message } from '@/services/message'
+import { $api } from '@/services/api'
+import { recordOf, useLoadState } from '@/services/loadState'
 import { emptyLogisticsRecord, readLogisticsRecord, type LogisticsRecord } from './logistics'
 
-/** Loads one logistics record, once; a refusal keeps the empty record and shows the server's message. */
+/**
+ * Loads one logistics record: loading until it first arrives, then the trace or the failure (a
+ * refusal's message) with a retry; only the latest request's reply is drawn.
+ */
 export function useLogisticsTrace(key: string, method: 'post' | 'get', body: () => Record<string, unknown>) {
+  // drawn only once the load state has the record
   const detail = ref<LogisticsRecord>(emptyLogisticsRecord())
   const messageLenth = ref(0)
+  const state = useLoadState(() => queryDetailsFunc())
 
-  async function queryDetailsFunc() {
-    let res
-    try {
-      res = await $api[method](key, body())
-    } catch {
-      return // the server client has reported the failure
-    }
-    if (!res) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
-    const record = readLogisticsRecord(res.data.data)
-    if (!record) return
-    detail.value = record
-    messageLenth.value = record.data.length - 1
+  function queryDetailsFunc() {
+    return state.load(
+      () => $api[method](key, body()),
+      (data) => {
+        const record = readLogisticsRecord(recordOf(data))
+        if (!record) throw new Error('no record')
+        detail.value = record
+        messageLenth.value = record.data.length - 1
+      },
+    )
   }
 
-  return { detail, messageLenth, queryDetailsFunc }
+  return { detail, messageLenth, state, queryDetailsFunc }
 }

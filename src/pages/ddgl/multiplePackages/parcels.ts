@@ -1,4 +1,5 @@
 // The parcels of a multi-parcel order, read defensively from the server's reply.
+import { textOf } from '@/services/reply'
 
 export interface ParcelGoods {
   goods_name: string
@@ -17,24 +18,22 @@ export interface Parcel {
   time: string
 }
 
-const str = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 
 export function readParcels(raw: unknown): Parcel[] {
   if (!Array.isArray(raw)) return []
   return raw.filter(isRecord).map((p) => ({
-    order_goods_express_id: str(p.order_goods_express_id ?? p.aid ?? p.id),
-    express_name: str(p.express_name ?? p.ShipperCode),
-    express_no: str(p.express_no),
-    logo: str(p.logo),
+    order_goods_express_id: textOf(p.order_goods_express_id ?? p.aid ?? p.id),
+    express_name: textOf(p.express_name ?? p.ShipperCode),
+    express_no: textOf(p.express_no),
+    logo: textOf(p.logo),
     goods_list: (Array.isArray(p.goods_list) ? p.goods_list : []).filter(isRecord).map((g) => ({
-      goods_name: str(g.goods_name),
-      goods_thumb: str(g.goods_thumb),
-      sku_name: str(g.sku_name),
-      num: str(g.num),
+      goods_name: textOf(g.goods_name),
+      goods_thumb: textOf(g.goods_thumb),
+      sku_name: textOf(g.sku_name),
+      num: textOf(g.num),
     })),
-    context: str(p.context),
-    time: str(p.time),
+    context: textOf(p.context),
+    time: textOf(p.time),
   }))
 }

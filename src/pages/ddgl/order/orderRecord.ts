@@ -1,8 +1,7 @@
 // Readings of the server's order records for the order list and the order detail. The app derives
 // no action from a status: a button shows only where its flag is "1"; statuses only choose texts.
+import { textOf } from '@/services/reply'
 
-export const text = (v: unknown): string =>
-  v === undefined || v === null || typeof v === 'object' ? '' : String(v)
 const rec = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
@@ -37,7 +36,7 @@ export const cashierUrl = (orderSn: string) => `${CASHIER}?order_sn=${q(orderSn)
 
 /** The courier trace for one parcel ("0", 0 or ""), the parcels page for "1"; anything else opens nothing. */
 export function logisticsUrl(isMultiplePackage: unknown, orderId: string): string {
-  if (text(isMultiplePackage) === '1') return `${PARCELS}?order_id=${q(orderId)}`
+  if (textOf(isMultiplePackage) === '1') return `${PARCELS}?order_id=${q(orderId)}`
   if (looseZero(isMultiplePackage)) return `${COURIER_TRACE}?order_id=${q(orderId)}`
   return ''
 }
@@ -71,11 +70,11 @@ export interface OrderListRow {
 function readGoods(v: unknown): ListGoods {
   const g = rec(v)
   return {
-    goods_thumb: text(g.goods_thumb),
-    goods_name: text(g.goods_name),
-    sku_name: text(g.sku_name),
-    shop_price: text(g.shop_price),
-    num: text(g.num),
+    goods_thumb: textOf(g.goods_thumb),
+    goods_name: textOf(g.goods_name),
+    sku_name: textOf(g.sku_name),
+    shop_price: textOf(g.shop_price),
+    num: textOf(g.num),
   }
 }
 
@@ -83,15 +82,15 @@ export function readListRow(v: unknown): OrderListRow {
   const r = rec(v)
   const shop = rec(r.shop_info)
   return {
-    aid: text(r.aid),
-    order_sn: text(r.order_sn),
-    status: text(r.status),
-    order_type: text(r.order_type),
-    shop_info: { aid: text(shop.aid), store_name: text(shop.store_name) },
+    aid: textOf(r.aid),
+    order_sn: textOf(r.order_sn),
+    status: textOf(r.status),
+    order_type: textOf(r.order_type),
+    shop_info: { aid: textOf(shop.aid), store_name: textOf(shop.store_name) },
     goods: list(r.goods).map(readGoods),
-    goods_total: text(r.goods_total),
-    payable_money: text(r.payable_money),
-    final_order_sn: text(r.final_order_sn),
+    goods_total: textOf(r.goods_total),
+    payable_money: textOf(r.payable_money),
+    final_order_sn: textOf(r.final_order_sn),
     is_multiple_package: r.is_multiple_package,
     btn_list: rec(r.btn_list),
   }
@@ -193,16 +192,16 @@ export interface AfterSaleRow {
 export function readAfterRow(v: unknown): AfterSaleRow {
   const r = rec(v)
   return {
-    aid: text(r.aid),
-    shop_info: { store_name: text(rec(r.shop_info).store_name) },
-    refund_type: text(r.refund_type),
-    status: text(r.status),
-    express_no: text(r.express_no),
-    goods_thumb: text(r.goods_thumb),
-    goods_name: text(r.goods_name),
-    sku_name: text(r.sku_name),
-    shop_price: text(r.shop_price),
-    num: text(r.num),
+    aid: textOf(r.aid),
+    shop_info: { store_name: textOf(rec(r.shop_info).store_name) },
+    refund_type: textOf(r.refund_type),
+    status: textOf(r.status),
+    express_no: textOf(r.express_no),
+    goods_thumb: textOf(r.goods_thumb),
+    goods_name: textOf(r.goods_name),
+    sku_name: textOf(r.sku_name),
+    shop_price: textOf(r.shop_price),
+    num: textOf(r.num),
   }
 }
 
@@ -305,7 +304,7 @@ export interface OrderRecord {
 }
 
 const seconds = (v: unknown): number => {
-  const n = Math.floor(Number(text(v)))
+  const n = Math.floor(Number(textOf(v)))
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
@@ -317,20 +316,20 @@ function readLine(v: unknown): OrderLine {
   const l = rec(v)
   const r = rec(l.refund_btn)
   return {
-    aid: text(l.aid),
-    goods_id: text(l.goods_id),
-    sku_id: text(l.sku_id),
-    activity_id: text(l.activity_id),
-    goods_thumb: text(l.goods_thumb),
-    goods_name: text(l.goods_name),
-    sku_name: text(l.sku_name),
-    shop_price: text(l.shop_price),
-    num: text(l.num),
+    aid: textOf(l.aid),
+    goods_id: textOf(l.goods_id),
+    sku_id: textOf(l.sku_id),
+    activity_id: textOf(l.activity_id),
+    goods_thumb: textOf(l.goods_thumb),
+    goods_name: textOf(l.goods_name),
+    sku_name: textOf(l.sku_name),
+    shop_price: textOf(l.shop_price),
+    num: textOf(l.num),
     refund_btn: {
-      apply_refund: text(r.apply_refund),
-      view_refund: text(r.view_refund),
-      refund_id: text(r.refund_id),
-      view_refund_list: text(r.view_refund_list),
+      apply_refund: textOf(r.apply_refund),
+      view_refund: textOf(r.view_refund),
+      refund_id: textOf(r.refund_id),
+      view_refund_list: textOf(r.view_refund_list),
     },
   }
 }
@@ -340,37 +339,37 @@ export function readOrderRecord(v: unknown): OrderRecord {
   const info = rec(r.order_info)
   const shop = rec(r.shop_info)
   return {
-    aid: text(r.aid),
-    order_sn: text(r.order_sn),
-    status: text(r.status),
-    order_type: text(r.order_type),
-    pay_type: text(r.pay_type),
-    pay_type_str: text(r.pay_type_str),
-    pay_status: text(r.pay_status),
-    pay_time: text(r.pay_time),
-    create_time: text(r.create_time),
-    goods_total: text(r.goods_total),
-    coupon_money: typeof r.coupon_money === 'number' ? r.coupon_money : text(r.coupon_money),
-    discount_money: text(r.discount_money),
-    score_money: text(r.score_money),
-    payable_money: text(r.payable_money),
-    real_money: text(r.real_money),
+    aid: textOf(r.aid),
+    order_sn: textOf(r.order_sn),
+    status: textOf(r.status),
+    order_type: textOf(r.order_type),
+    pay_type: textOf(r.pay_type),
+    pay_type_str: textOf(r.pay_type_str),
+    pay_status: textOf(r.pay_status),
+    pay_time: textOf(r.pay_time),
+    create_time: textOf(r.create_time),
+    goods_total: textOf(r.goods_total),
+    coupon_money: typeof r.coupon_money === 'number' ? r.coupon_money : textOf(r.coupon_money),
+    discount_money: textOf(r.discount_money),
+    score_money: textOf(r.score_money),
+    payable_money: textOf(r.payable_money),
+    real_money: textOf(r.real_money),
     cancel_surplus_second: seconds(r.cancel_surplus_second),
     receive_surplus_time: seconds(r.receive_surplus_time),
     is_multiple_package: r.is_multiple_package,
-    final_order_sn: text(r.final_order_sn),
+    final_order_sn: textOf(r.final_order_sn),
     order_info: {
-      receiver_name: text(info.receiver_name),
-      receiver_mobile: text(info.receiver_mobile),
-      province: text(info.province),
-      city: text(info.city),
-      district: text(info.district),
-      receiver_address: text(info.receiver_address),
-      label_name: text(info.label_name),
-      remark: text(info.remark),
-      express_price: text(info.express_price),
+      receiver_name: textOf(info.receiver_name),
+      receiver_mobile: textOf(info.receiver_mobile),
+      province: textOf(info.province),
+      city: textOf(info.city),
+      district: textOf(info.district),
+      receiver_address: textOf(info.receiver_address),
+      label_name: textOf(info.label_name),
+      remark: textOf(info.remark),
+      express_price: textOf(info.express_price),
     },
-    shop_info: { aid: text(shop.aid), store_name: text(shop.store_name) },
+    shop_info: { aid: textOf(shop.aid), store_name: textOf(shop.store_name) },
     order_goods_list: list(r.order_goods_list).map(readLine),
     btn_list: rec(r.btn_list),
   }
@@ -443,7 +442,8 @@ export type AmountRow =
 export function amountRows(r: OrderRecord): AmountRow[] {
   const rows: AmountRow[] = [{ key: 'goods', label: '商品总额', value: r.goods_total }]
   const coupon = r.coupon_money
-  if (!(coupon === '0.00' || coupon === 0)) rows.push({ key: 'coupon', label: '优惠券', value: text(coupon) })
+  if (!(coupon === '0.00' || coupon === 0))
+    rows.push({ key: 'coupon', label: '优惠券', value: textOf(coupon) })
   const freight = r.order_info.express_price
   if (amountOver0(freight)) rows.push({ key: 'freight', label: '运费', value: freight, free: false })
   else if (looseZero(freight)) rows.push({ key: 'freight', label: '运费', value: '', free: true })
@@ -550,7 +550,7 @@ export interface Reason {
 export function readReasons(v: unknown): Reason[] {
   return list(v).map((x) => {
     const r = rec(x)
-    return { aid: text(r.aid), reason: text(r.reason) }
+    return { aid: textOf(r.aid), reason: textOf(r.reason) }
   })
 }
 
@@ -567,12 +567,12 @@ export function readInvoiceTitles(v: unknown): InvoiceTitle[] {
   return list(v).map((x) => {
     const r = rec(x)
     return {
-      aid: text(r.aid),
-      username: text(r.username),
-      type: text(r.type),
-      is_default: text(r.is_default),
-      email: text(r.email),
-      mobile: text(r.mobile),
+      aid: textOf(r.aid),
+      username: textOf(r.username),
+      type: textOf(r.type),
+      is_default: textOf(r.is_default),
+      email: textOf(r.email),
+      mobile: textOf(r.mobile),
     }
   })
 }

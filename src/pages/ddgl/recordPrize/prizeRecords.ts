@@ -1,8 +1,8 @@
 // Rows of the prize records and the buttons each row shows.
 import { readAddressRow, type AddressRow } from '@/pages/wd/address/addressBook'
+import { textOf } from '@/services/reply'
 
-const text = (v: unknown): string =>
-  v === undefined || v === null || typeof v === 'object' ? '' : String(v).trim()
+const text = (v: unknown): string => textOf(v).trim()
 
 export interface PrizeRecord {
   id: string

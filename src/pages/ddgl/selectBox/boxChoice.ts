@@ -1,4 +1,5 @@
 // The box picker's choice: a list of box aids in choosing order, never longer than the number asked.
+import { textOf } from '@/services/reply'
 
 /** A box row as the picker keeps it: the camera password is never kept, it is never shown. */
 export interface BoxView {
@@ -8,15 +9,13 @@ export interface BoxView {
   gpsequipmentlist_gps_account: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
-
 export function readBox(v: unknown): BoxView {
   const b = (v && typeof v === 'object' ? v : {}) as Record<string, unknown>
   return {
-    aid: text(b.aid),
-    box_number: text(b.box_number),
-    cameralist_camera_account: text(b.cameralist_camera_account),
-    gpsequipmentlist_gps_account: text(b.gpsequipmentlist_gps_account),
+    aid: textOf(b.aid),
+    box_number: textOf(b.box_number),
+    cameralist_camera_account: textOf(b.cameralist_camera_account),
+    gpsequipmentlist_gps_account: textOf(b.gpsequipmentlist_gps_account),
   }
 }
 

@@ -113,6 +113,46 @@ describe('after-sales application', () => {
     await flushPromises()
     expect(w.find('[data-test="refund-money"]').text().replace(/\s/g, '')).toContain('10.00')
   })
+
+  it('the amount stays blank, not ￥0.00, until the server gives it', async () => {
+    const money = held()
+    h.api.post.mockImplementation((key: string) =>
+      key === 'post64258181598c7' ? Promise.resolve(ok({ can_refund_num: '1', num: '1' })) : money.promise,
+    )
+    const w = await open(ServiceApply, { aid: '51' })
+    expect(w.find('[data-test="refund-money"]').text()).toBe('')
+    money.answer(ok({ refund_money: '25.5' }))
+    await flushPromises()
+    expect(w.find('[data-test="refund-money"]').text().replace(/\s/g, '')).toBe('￥25.50')
+  })
+
+  it.each([
+    [
+      'a refusal',
+      () => Promise.resolve({ data: { code: 0, msg: '该商品不支持售后', data: null } }),
+      '该商品不支持售后',
+    ],
+    ['a reply without limits', () => Promise.resolve(ok(null)), '加载失败'],
+  ])('limits lost to %s: the failure with a retry, the submit off', async (_, fail, text) => {
+    h.api.post.mockImplementationOnce(fail)
+    const w = await open(ServiceApply, { aid: '51' })
+    expect(w.find('[data-test="load-failed"]').text()).toContain(text)
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    expect(w.find('[data-test="kind-row"]').exists()).toBe(false)
+    await (w.vm as unknown as { submitRefundFunc: () => Promise<unknown> }).submitRefundFunc()
+    expect(sent('post64219b8235a5e')).toHaveLength(0)
+
+    h.api.post.mockImplementation(async (key: string) =>
+      key === 'post64258181598c7'
+        ? ok({ goods_name: '云栖面霜', can_refund_num: '1', num: '1' })
+        : ok({ refund_money: '9.90' }),
+    )
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="apply-goods"]').text()).toBe('云栖面霜')
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+    expect(sent('post64257c480b1a1')).toHaveLength(1)
+  })
 })
 
 describe('order review', () => {

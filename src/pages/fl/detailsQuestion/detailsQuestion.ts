@@ -1,5 +1,6 @@
 // Question records of the question pages, read defensively from the replies.
-import { isObj, num, objects, str } from '../evaluates/evaluates'
+import { isObj, num, objects } from '../evaluates/evaluates'
+import { textOf } from '@/services/reply'
 
 export interface QuestionInfo {
   aid: string
@@ -62,29 +63,29 @@ export function readQuestionDetail(v: unknown): QuestionDetail {
   const q = isObj(d.question_info) ? d.question_info : {}
   const list = isObj(d.answer_list) ? d.answer_list : {}
   const data = objects(list.data).map((a) => ({
-    aid: str(a.aid),
-    avatar: str(a.avatar),
-    nickname: str(a.nickname),
-    create_time: str(a.create_time),
-    answer_content: str(a.answer_content),
-    is_likes: str(a.is_likes) === '1' ? '1' : '0',
+    aid: textOf(a.aid),
+    avatar: textOf(a.avatar),
+    nickname: textOf(a.nickname),
+    create_time: textOf(a.create_time),
+    answer_content: textOf(a.answer_content),
+    is_likes: textOf(a.is_likes) === '1' ? '1' : '0',
     like_num: Math.max(0, Math.trunc(num(a.like_num))),
   }))
   const total = Math.trunc(num(list.total))
   return {
     question_info: {
-      aid: str(q.aid),
-      goods_id: str(q.goods_id),
-      goods_name: str(q.goods_name),
-      goods_thumb: str(q.goods_thumb),
-      question_content: str(q.question_content),
-      create_time: str(q.create_time),
-      user_id: str(q.user_id),
-      activity_id: str(q.activity_id),
-      is_anonymous: str(q.is_anonymous),
-      avatar: str(q.avatar),
-      nickname: str(q.nickname),
-      is_follow: str(q.is_follow) === '1' ? '1' : '0',
+      aid: textOf(q.aid),
+      goods_id: textOf(q.goods_id),
+      goods_name: textOf(q.goods_name),
+      goods_thumb: textOf(q.goods_thumb),
+      question_content: textOf(q.question_content),
+      create_time: textOf(q.create_time),
+      user_id: textOf(q.user_id),
+      activity_id: textOf(q.activity_id),
+      is_anonymous: textOf(q.is_anonymous),
+      avatar: textOf(q.avatar),
+      nickname: textOf(q.nickname),
+      is_follow: textOf(q.is_follow) === '1' ? '1' : '0',
     },
     answer_list: { total: total > 0 ? total : data.length, data },
   }
@@ -92,7 +93,7 @@ export function readQuestionDetail(v: unknown): QuestionDetail {
 
 /** The user's own question shows the delete control; anybody else's the follow control. */
 export function isOwnQuestion(q: QuestionInfo, userId: unknown): boolean {
-  const me = str(userId)
+  const me = textOf(userId)
   return me !== '' && q.user_id !== '' && q.user_id === me
 }
 

@@ -1,4 +1,5 @@
 // Evaluation records of the evaluations list and the comment detail, read defensively from the replies.
+import { textOf } from '@/services/reply'
 
 export interface Evaluation {
   aid: string
@@ -36,14 +37,12 @@ export interface StarTab {
 type Obj = Record<string, unknown>
 
 export const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v)
-export const str = (v: unknown): string =>
-  v === undefined || v === null || typeof v === 'object' ? '' : String(v)
 export const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
 export const objects = (v: unknown): Obj[] => (Array.isArray(v) ? v.filter(isObj) : [])
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(str).filter((s) => s !== '') : [])
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(textOf).filter((s) => s !== '') : [])
 
 export const LIKE_API = 'post641ae9cf8abed'
 export const COMMENT_PAGE = '/pages/fl/detailsComment/detailsComment'
@@ -67,14 +66,14 @@ export function emptyEvaluation(): Evaluation {
 export function readEvaluation(v: unknown): Evaluation {
   const d = isObj(v) ? v : {}
   return {
-    aid: str(d.aid),
-    avatar: str(d.avatar),
-    nickname: str(d.nickname),
-    create_time: str(d.create_time),
+    aid: textOf(d.aid),
+    avatar: textOf(d.avatar),
+    nickname: textOf(d.nickname),
+    create_time: textOf(d.create_time),
     star: Math.min(5, Math.max(0, Math.trunc(num(d.star)))),
-    content: str(d.content),
+    content: textOf(d.content),
     thumb: texts(d.thumb),
-    key_name: str(d.key_name),
+    key_name: textOf(d.key_name),
     is_likes: num(d.is_likes) === 1 ? 1 : 0,
     likes_num: Math.max(0, Math.trunc(num(d.likes_num))),
     reply_num: Math.max(0, Math.trunc(num(d.reply_num))),
@@ -89,10 +88,10 @@ export function readCommentDetail(v: unknown): CommentDetail {
   const d = isObj(v) ? v : {}
   const replies = isObj(d.goods_comment_reply_list) ? d.goods_comment_reply_list : {}
   const data = objects(replies.data).map((r) => ({
-    avatar: str(r.avatar),
-    nickname: str(r.nickname),
-    create_time: str(r.create_time),
-    content: str(r.content),
+    avatar: textOf(r.avatar),
+    nickname: textOf(r.nickname),
+    create_time: textOf(r.create_time),
+    content: textOf(r.content),
   }))
   const total = Math.trunc(num(replies.total))
   return {
@@ -104,10 +103,10 @@ export function readCommentDetail(v: unknown): CommentDetail {
 /** The kinds as the server gives them: a label and the value to send; rows without a value are left out. */
 export function readTabs(v: unknown): StarTab[] {
   return objects(v).flatMap((t) => {
-    const value = str(t.type ?? t.value ?? t.star_type)
+    const value = textOf(t.type ?? t.value ?? t.star_type)
     if (value === '') return []
     const count = t.num ?? t.count
-    return [{ name: str(t.name ?? t.title), value, num: count === undefined ? null : num(count) }]
+    return [{ name: textOf(t.name ?? t.title), value, num: count === undefined ? null : num(count) }]
   })
 }
 
@@ -131,7 +130,7 @@ export function likeFlip(row: Evaluation): void {
 export function applyCommentChange(rows: Evaluation[], detail: unknown): boolean {
   const d = isObj(detail) ? detail : {}
   const changed = isObj(d.goods_comment_detail) ? d.goods_comment_detail : {}
-  const aid = str(changed.aid)
+  const aid = textOf(changed.aid)
   const row = aid === '' ? undefined : rows.find((r) => r.aid === aid)
   if (!row) return false
   const replies = isObj(d.goods_comment_reply_list) ? d.goods_comment_reply_list : {}

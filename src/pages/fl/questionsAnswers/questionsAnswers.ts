@@ -1,6 +1,7 @@
 // Rows, counts and removals of "my questions and answers".
-import { isObj, num, str } from '../evaluates/evaluates'
+import { isObj, num } from '../evaluates/evaluates'
 import { DELETE_API, QUESTION_PAGE, TOGGLE_API } from '../detailsQuestion/detailsQuestion'
+import { textOf } from '@/services/reply'
 
 export type MyTab = 'question' | 'answer' | 'follow' | 'likes'
 
@@ -32,13 +33,13 @@ export const MY_TABS: { type: MyTab; name: string; count: keyof MyCounts }[] = [
 export function readMyRow(v: unknown): MyRow {
   const d = isObj(v) ? v : {}
   return {
-    question_id: str(d.question_id),
-    goodsquestion_id: str(d.goodsquestion_id),
-    answer_id: str(d.answer_id),
-    goods_thumb: str(d.goods_thumb),
-    goods_name: str(d.goods_name),
-    question_content: str(d.question_content),
-    create_time: str(d.create_time),
+    question_id: textOf(d.question_id),
+    goodsquestion_id: textOf(d.goodsquestion_id),
+    answer_id: textOf(d.answer_id),
+    goods_thumb: textOf(d.goods_thumb),
+    goods_name: textOf(d.goods_name),
+    question_content: textOf(d.question_content),
+    create_time: textOf(d.create_time),
     answer_number: Math.max(0, Math.trunc(num(d.answer_number))),
   }
 }

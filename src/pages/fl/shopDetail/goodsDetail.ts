@@ -7,13 +7,13 @@ import {
   readCommonGoods,
   readSkuBase,
   readSpecList,
-  str,
   type AddressRecord,
   type GoodsComment,
   type GoodsQuestion,
   type ShopSummary,
   type SpecGroup,
 } from '@/components/zuka-goods-blocks/goodsBlocks'
+import { textOf } from '@/services/reply'
 
 export {
   addressLine,
@@ -121,25 +121,25 @@ export function readGoods(data: unknown): GoodsRecord {
     ...readCommonGoods(d),
     member_price: amount(d.member_price),
     is_wholesale: amount(d.is_wholesale),
-    is_collect: str(d.is_collect) === '1' ? '1' : '0',
-    is_sale: str(d.is_sale),
-    is_check: str(d.is_check),
+    is_collect: textOf(d.is_collect) === '1' ? '1' : '0',
+    is_sale: textOf(d.is_sale),
+    is_check: textOf(d.is_check),
     spec_list: readSpecList(d.spec_list),
     sku_list: list(d.sku_list).map((s) => ({
       ...readSkuBase(s),
       stock: amount(s.stock),
-      step_price: str(s.step_price),
+      step_price: textOf(s.step_price),
     })),
     coupon_list: list(d.coupon_list).map((c) => ({
-      aid: str(c.aid),
-      name: str(c.name),
-      money: str(c.money),
-      min_order_money: str(c.min_order_money),
-      content: str(c.content),
-      end_time: str(c.end_time),
-      is_receive: str(c.is_receive),
+      aid: textOf(c.aid),
+      name: textOf(c.name),
+      money: textOf(c.money),
+      min_order_money: textOf(c.min_order_money),
+      content: textOf(c.content),
+      end_time: textOf(c.end_time),
+      is_receive: textOf(c.is_receive),
     })),
-    body: str(d.body) || str(d.content),
+    body: textOf(d.body) || textOf(d.content),
   }
 }
 

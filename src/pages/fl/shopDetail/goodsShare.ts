@@ -2,6 +2,7 @@
 import type { PosterElement } from '@/components/zuka-promotion-detail/promotionRecord'
 import { $t } from '@/services/i18n'
 import { currencySign } from '@/services/money'
+import { textOf } from '@/services/reply'
 
 export const DETAIL_PATH = '/pages/fl/shopDetail/shopDetail'
 
@@ -10,11 +11,9 @@ export interface ShareInfo {
   qrcode_url: string
 }
 
-const str = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 export function readShareInfo(data: unknown): ShareInfo {
   const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
-  return { url: str(d.url), qrcode_url: str(d.qrcode_url) }
+  return { url: textOf(d.url), qrcode_url: textOf(d.qrcode_url) }
 }
 
 /** The page a WeChat chat share opens; the receiver keeps the sharer's code for its next order. */

@@ -1,5 +1,6 @@
 // Pieces shared by the shop front, shop goods and shop categories pages: the shop record, the
 // sort bar's rules, request records and the addresses of the three shop pages.
+import { textOf } from '@/services/reply'
 
 export type Row = Record<string, unknown>
 
@@ -43,10 +44,6 @@ const OTHER_MEMBERS = [
   'expiration_time',
 ] as const
 
-export function str(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 export function emptyShop(): ShopRecord {
   const shop: ShopRecord = {
     aid: '',
@@ -67,7 +64,7 @@ export function readShop(data: unknown): ShopRecord {
   const shop = emptyShop()
   if (!data || typeof data !== 'object' || Array.isArray(data)) return shop
   const d = data as Row
-  for (const k of Object.keys(shop)) if (k !== 'store_star') shop[k] = str(d[k])
+  for (const k of Object.keys(shop)) if (k !== 'store_star') shop[k] = textOf(d[k])
   const star = Number(d.store_star)
   shop.store_star = Number.isFinite(star) ? star : 0
   return shop
@@ -75,7 +72,7 @@ export function readShop(data: unknown): ShopRecord {
 
 /** "0" (or 0) is not followed; so is a record that has not arrived. */
 export function isFollowed(isCollection: unknown): boolean {
-  const v = str(isCollection).trim()
+  const v = textOf(isCollection).trim()
   return v !== '' && v !== '0'
 }
 
@@ -152,7 +149,7 @@ export function locationParams(location: { longitude?: unknown; latitude?: unkno
   lng: string
   lat: string
 } {
-  return { lng: str(location?.longitude), lat: str(location?.latitude) }
+  return { lng: textOf(location?.longitude), lat: textOf(location?.latitude) }
 }
 
 /** A query value as the opener encoded it; a text that is not valid encoding is kept as written. */

@@ -1,7 +1,5 @@
 // The issued invoice of an order: the record as the page reads it, and what each state shows.
-
-const text = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? '' : String(v)
+import { textOf } from '@/services/reply'
 
 export interface IssuedInvoice {
   invoice_status: string
@@ -36,12 +34,12 @@ export function emptyIssuedInvoice(): IssuedInvoice {
 export function readIssuedInvoice(data: unknown): IssuedInvoice {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   const r = emptyIssuedInvoice()
-  for (const f of FIELDS) r[f] = text(d[f])
+  for (const f of FIELDS) r[f] = textOf(d[f])
   return r
 }
 
 export function readEssayContent(data: unknown): string {
-  return data && typeof data === 'object' ? text((data as Record<string, unknown>).content) : ''
+  return data && typeof data === 'object' ? textOf((data as Record<string, unknown>).content) : ''
 }
 
 const STATE_TEXT: Record<string, string> = { '1': '开票中', '2': '已开票', '3': '发票作废' }

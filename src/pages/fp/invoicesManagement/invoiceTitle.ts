@@ -2,6 +2,7 @@
 // its confirmation, and the record handed from one to the other through storage.
 import { STORAGE_KEYS } from '@/services/store'
 import { validate } from '@/services/validate'
+import { textOf } from '@/services/reply'
 
 // the title holds personal data: the key goes at sign-out with the other personal keys
 export const INVOICE_STORAGE_KEY = STORAGE_KEYS.invoice
@@ -9,9 +10,6 @@ export const UPINVOICE = 'upinvoice'
 export const UPINVOICE_TEXT = '编辑添加后更新发票列表'
 export const TITLE_FORM_URL = '/pages/fp/applyInvoic/applyInvoic'
 export const TITLE_CONFIRM_URL = '/pages/fp/invoiceConfirm/invoiceConfirm'
-
-const text = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? '' : String(v)
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v)
@@ -57,12 +55,12 @@ export function emptyTitleRecord(): TitleRecord {
 export function readTitleRecord(data: unknown): TitleRecord {
   const d = isRecord(data) ? data : {}
   const r = emptyTitleRecord()
-  for (const f of RECORD_FIELDS) r[f] = text(d[f])
+  for (const f of RECORD_FIELDS) r[f] = textOf(d[f])
   return r
 }
 
 export function readInvoiceTitle(data: unknown): InvoiceTitle {
-  return { ...readTitleRecord(data), aid: text(isRecord(data) ? data.aid : '') }
+  return { ...readTitleRecord(data), aid: textOf(isRecord(data) ? data.aid : '') }
 }
 
 export function readTitleList(data: unknown): InvoiceTitle[] {
@@ -123,7 +121,7 @@ export function storedInvoice(r: TitleRecord, tick: boolean, id: string): Stored
 export function readStoredInvoice(raw: unknown): StoredInvoice | '' {
   if (!isRecord(raw)) return ''
   const r = readTitleRecord(raw)
-  return { ...r, is_default: Number(raw.is_default) === 1 ? 1 : 0, aid: text(raw.aid) }
+  return { ...r, is_default: Number(raw.is_default) === 1 ? 1 : 0, aid: textOf(raw.aid) }
 }
 
 /** What a save sends: a personal title carries no tax number, even one typed while "企业" was chosen. */

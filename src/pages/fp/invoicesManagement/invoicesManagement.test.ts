@@ -3,6 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const h = vi.hoisted(() => ({
+  Failed: class extends Error {
+    constructor(readonly messageKey: string) {
+      super(messageKey)
+    }
+  },
   api: { post: vi.fn(), get: vi.fn(), dbPost: vi.fn(), dbGet: vi.fn() },
   info: vi.fn(),
   toast: vi.fn(),
@@ -10,6 +15,7 @@ const h = vi.hoisted(() => ({
 }))
 
 vi.mock('@/services/api', () => ({
+  RequestFailed: h.Failed,
   $api: h.api,
   isOk: (e: { code?: unknown } | undefined) => e != null && String(e.code).trim() === '1',
 }))
@@ -20,7 +26,7 @@ vi.mock('@/shell/lifecycle', async (orig) => ({
   onShow: (fn: () => void) => h.show.push(fn),
 }))
 
-import { $t } from '@/services/i18n'
+import { $t, setLanguage } from '@/services/i18n'
 import InvoicesManagement from './invoicesManagement.vue'
 
 const titles = [
@@ -40,6 +46,7 @@ async function open() {
 const card = (aid: string) => w.find(`[data-aid="${aid}"]`)
 
 beforeEach(() => {
+  setLanguage('zh-Hans')
   setActivePinia(createPinia())
   for (const f of [...Object.values(h.api), h.info, h.toast]) f.mockReset()
   h.api.post.mockImplementation(async (key: string) =>
@@ -89,5 +96,18 @@ describe('invoice titles list', () => {
     await open()
     expect(w.find('[data-test="empty"]').exists()).toBe(true)
     expect(w.findAll('[data-test="title-card"]')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a refusal', () => Promise.resolve(reply(0, null, '请先登录')), '请先登录'],
+    ['a dropped request', () => Promise.reject(new h.Failed('网络连接失败')), '网络连接失败'],
+  ])('after %s: the failure with a retry, never the empty picture', async (_, fail, text) => {
+    h.api.post.mockImplementationOnce(fail)
+    await open()
+    expect(w.find('[data-test="load-failed"]').text()).toContain(text)
+    expect(w.find('[data-test="empty"]').exists()).toBe(false)
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test="title-card"]')).toHaveLength(3)
   })
 })

@@ -1,11 +1,8 @@
 // Readers and display rules shared by the points mall pages. Replies are outside input: every
 // reader takes whatever came and gives a record with every field the screens draw.
+import { textOf } from '@/services/reply'
 
 export type Rec = Record<string, unknown>
-
-export function text(v: unknown): string {
-  return v === undefined || v === null || typeof v === 'object' ? '' : String(v)
-}
 
 export function rec(v: unknown): Rec {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {}
@@ -50,24 +47,24 @@ export function emptyPointsGoods(): PointsGoods {
 export function readPointsGoods(v: unknown): PointsGoods {
   const r = rec(v)
   return {
-    aid: text(r.aid),
-    name: text(r.name),
-    thumb: text(r.thumb),
+    aid: textOf(r.aid),
+    name: textOf(r.name),
+    thumb: textOf(r.thumb),
     images: list(r.images)
-      .map(text)
+      .map(textOf)
       .filter((s) => s !== ''),
-    integral: text(r.integral),
-    shop_price: text(r.shop_price),
-    market_price: text(r.market_price),
-    body: text(r.body),
-    is_use_score: text(r.is_use_score),
-    number: text(r.number),
+    integral: textOf(r.integral),
+    shop_price: textOf(r.shop_price),
+    market_price: textOf(r.market_price),
+    body: textOf(r.body),
+    is_use_score: textOf(r.is_use_score),
+    number: textOf(r.number),
   }
 }
 
 /** Exactly the text "0.00" means the goods costs points only. */
 export function isPointsOnly(shopPrice: unknown): boolean {
-  return text(shopPrice) === '0.00'
+  return textOf(shopPrice) === '0.00'
 }
 
 export interface TickerRow {
@@ -81,17 +78,17 @@ export function readTicker(v: unknown): TickerRow[] {
   return list(v).map((x) => {
     const r = rec(x)
     return {
-      head_img: text(r.head_img),
-      user_nickname: text(r.user_nickname),
-      goods_name: text(r.goods_name),
-      goods_integral: text(r.goods_integral),
+      head_img: textOf(r.head_img),
+      user_nickname: textOf(r.user_nickname),
+      goods_name: textOf(r.goods_name),
+      goods_integral: textOf(r.goods_integral),
     }
   })
 }
 
 /** The user record's points, shown as they come. */
 export function readScore(v: unknown): string {
-  return text(rec(v).score)
+  return textOf(rec(v).score)
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -121,15 +118,15 @@ export function readAddress(v: unknown): PointsAddress | null {
   const r = rec(v)
   if (Object.keys(r).length === 0) return null
   return {
-    aid: text(r.aid),
-    label_name: text(r.label_name),
-    real_name: text(r.real_name),
-    sex: text(r.sex),
-    mobile: text(r.mobile),
-    province: text(r.province),
-    city: text(r.city),
-    district: text(r.district),
-    detail: text(r.detail),
+    aid: textOf(r.aid),
+    label_name: textOf(r.label_name),
+    real_name: textOf(r.real_name),
+    sex: textOf(r.sex),
+    mobile: textOf(r.mobile),
+    province: textOf(r.province),
+    city: textOf(r.city),
+    district: textOf(r.district),
+    detail: textOf(r.detail),
   }
 }
 
@@ -137,11 +134,11 @@ export function readCheckout(v: unknown): PointsCheckout {
   const r = rec(v)
   const g = rec(r.goods_integral)
   return {
-    has_address: text(r.has_address),
+    has_address: textOf(r.has_address),
     address: readAddress(r.address),
     goods_integral: Object.keys(g).length > 0 ? readPointsGoods(g) : null,
-    order_money: text(r.order_money),
-    payable_money: text(r.payable_money),
+    order_money: textOf(r.order_money),
+    payable_money: textOf(r.payable_money),
   }
 }
 
@@ -225,11 +222,11 @@ export interface PointsOrderRow extends PointsOrderLine {
 
 function readLine(r: Rec): PointsOrderLine {
   return {
-    goods_thumb: text(r.goods_thumb),
-    goods_name: text(r.goods_name),
-    goods_integral: text(r.goods_integral),
-    shop_price: text(r.shop_price),
-    num: text(r.num),
+    goods_thumb: textOf(r.goods_thumb),
+    goods_name: textOf(r.goods_name),
+    goods_integral: textOf(r.goods_integral),
+    shop_price: textOf(r.shop_price),
+    num: textOf(r.num),
   }
 }
 
@@ -237,11 +234,11 @@ export function readOrderRow(v: unknown): PointsOrderRow {
   const r = rec(v)
   return {
     ...readLine(r),
-    aid: text(r.aid),
-    order_sn: text(r.order_sn),
-    status: text(r.status),
-    cancel_time: text(r.cancel_time),
-    remind_info: text(rec(r.is_remind).info),
+    aid: textOf(r.aid),
+    order_sn: textOf(r.order_sn),
+    status: textOf(r.status),
+    cancel_time: textOf(r.cancel_time),
+    remind_info: textOf(rec(r.is_remind).info),
   }
 }
 
@@ -275,26 +272,26 @@ export function readOrderRecord(v: unknown): PointsOrderRecord {
   const a = rec(r.order_address)
   const remind = rec(r.is_remind)
   return {
-    aid: text(r.aid),
-    order_sn: text(r.order_sn),
-    status: text(r.status),
-    payable_money: text(r.payable_money),
-    goods_money: text(r.goods_money),
-    integral_reduce: text(r.integral_reduce),
-    create_time: text(r.create_time),
-    pay_type: text(r.pay_type),
-    pay_time: text(r.pay_time),
-    cancel_time: text(r.cancel_time),
-    is_remind: { info: text(remind.info), hour: text(remind.hour) },
+    aid: textOf(r.aid),
+    order_sn: textOf(r.order_sn),
+    status: textOf(r.status),
+    payable_money: textOf(r.payable_money),
+    goods_money: textOf(r.goods_money),
+    integral_reduce: textOf(r.integral_reduce),
+    create_time: textOf(r.create_time),
+    pay_type: textOf(r.pay_type),
+    pay_time: textOf(r.pay_time),
+    cancel_time: textOf(r.cancel_time),
+    is_remind: { info: textOf(remind.info), hour: textOf(remind.hour) },
     order_address: {
-      receiver_name: text(a.receiver_name),
-      receiver_mobile: text(a.receiver_mobile),
-      receiver_address: text(a.receiver_address),
-      province: text(a.province),
-      city: text(a.city),
-      district: text(a.district),
-      sex: text(a.sex),
-      label_name: text(a.label_name),
+      receiver_name: textOf(a.receiver_name),
+      receiver_mobile: textOf(a.receiver_mobile),
+      receiver_address: textOf(a.receiver_address),
+      province: textOf(a.province),
+      city: textOf(a.city),
+      district: textOf(a.district),
+      sex: textOf(a.sex),
+      label_name: textOf(a.label_name),
     },
     goods_integral: list(r.goods_integral).map((x) => readLine(rec(x))),
   }
@@ -346,11 +343,11 @@ export interface LedgerRow {
 export function readLedgerRow(v: unknown, index: number): LedgerRow {
   const r = rec(v)
   return {
-    key: text(r.id) || `#${index}`,
-    change_score: text(r.change_score),
-    money_type: text(r.money_type),
-    remark: text(r.remark),
-    create_time_text: text(r.create_time_text),
+    key: textOf(r.id) || `#${index}`,
+    change_score: textOf(r.change_score),
+    money_type: textOf(r.money_type),
+    remark: textOf(r.remark),
+    create_time_text: textOf(r.create_time_text),
   }
 }
 
@@ -381,9 +378,9 @@ export function emptyCalendar(): CheckinCalendar {
 export function readCalendar(v: unknown): CheckinCalendar {
   const r = rec(v)
   return {
-    sign_total: text(r.sign_total),
-    score: text(r.score),
-    today: text(r.today),
+    sign_total: textOf(r.sign_total),
+    score: textOf(r.score),
+    today: textOf(r.today),
     data: list(r.data).map(rec),
   }
 }

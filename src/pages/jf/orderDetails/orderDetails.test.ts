@@ -3,6 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const h = vi.hoisted(() => ({
+  Failed: class extends Error {
+    constructor(readonly messageKey: string) {
+      super(messageKey)
+    }
+  },
   api: { post: vi.fn(), get: vi.fn(), dbPost: vi.fn() },
   info: vi.fn(),
   back: vi.fn(),
@@ -10,6 +15,7 @@ const h = vi.hoisted(() => ({
 }))
 
 vi.mock('@/services/api', () => ({
+  RequestFailed: h.Failed,
   $api: h.api,
   isOk: (e: { code?: unknown } | undefined) => e != null && String(e.code).trim() === '1',
 }))
@@ -22,6 +28,7 @@ vi.mock('@/shell/lifecycle', async (orig) => ({
   onShow: (fn: () => void) => (h.hooks.onShow ??= []).push(fn),
 }))
 
+import { setLanguage } from '@/services/i18n'
 import OrderDetails from './orderDetails.vue'
 
 const reply = (code: number, data: unknown = null) => ({ data: { code, msg: 'msg', data } })
@@ -31,6 +38,7 @@ const DETAIL = 'post6415509c196eb'
 let w: VueWrapper
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function open(): Promise<any> {
+  w?.unmount()
   h.hooks = {}
   w = mount(OrderDetails)
   h.hooks.onLoad?.forEach((fn) => fn({ integral_id: 'P1' }))
@@ -41,6 +49,7 @@ async function open(): Promise<any> {
 const detailAsks = () => h.api.post.mock.calls.filter(([key]) => key === DETAIL).length
 
 beforeEach(() => {
+  setLanguage('zh-Hans')
   setActivePinia(createPinia())
   vi.useFakeTimers()
   for (const f of [...Object.values(h.api), h.info, h.back]) f.mockReset()
@@ -80,5 +89,45 @@ describe('points order detail actions', () => {
     vi.advanceTimersByTime(500)
     expect(h.back).toHaveBeenCalledWith(1)
     expect(h.info).not.toHaveBeenCalled()
+  })
+})
+
+describe('points order detail load', () => {
+  it.each([
+    ['a refusal', () => Promise.resolve(reply(0)), 'msg'],
+    ['a dropped request', () => Promise.reject(new h.Failed('网络连接失败')), '网络连接失败'],
+    ['a reply without its order', () => Promise.resolve(reply(1, null)), '加载失败'],
+    ['a list for the order', () => Promise.resolve(reply(1, [ORDER])), '加载失败'],
+  ])('%s shows the failure and no actions; "重新加载" brings the order', async (_, fail, text) => {
+    h.api.post.mockImplementationOnce(fail)
+    await open()
+    expect(w.find('[data-test="load-failed"]').text()).toContain(text)
+    expect(w.find('[data-test="action-bar"]').exists()).toBe(false)
+    expect(w.find('[data-test="order-sn"]').exists()).toBe(false)
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="order-sn"]').text()).toBe('P1')
+    expect(w.find('[data-test="action-bar"]').exists()).toBe(true)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it('a failed refresh keeps the order shown and says why', async () => {
+    await open()
+    h.api.post.mockResolvedValueOnce({ data: { code: 0, msg: '系统繁忙', data: null } })
+    h.hooks.onShow?.forEach((fn) => fn())
+    await flushPromises()
+    expect(w.find('[data-test="order-sn"]').text()).toBe('P1')
+    expect(h.info).toHaveBeenCalledWith('系统繁忙')
+  })
+
+  it('only the latest reply is drawn', async () => {
+    const replies: ((r: unknown) => void)[] = []
+    h.api.post.mockImplementation(() => new Promise((r) => replies.push(r)))
+    await open()
+    h.hooks.onShow?.forEach((fn) => fn())
+    replies[1](reply(1, { ...ORDER, order_sn: 'NEW' }))
+    replies[0](reply(1, { ...ORDER, order_sn: 'OLD' }))
+    await flushPromises()
+    expect(w.find('[data-test="order-sn"]').text()).toBe('NEW')
   })
 })

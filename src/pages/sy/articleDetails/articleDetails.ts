@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { $api } from '@/services/api'
 import { recordOf, useLoadState } from '@/services/loadState'
+import { readTexts } from '@/services/reply'
 
 export const ARTICLE_API = 'post641576c24de11'
 
@@ -14,8 +15,6 @@ export interface ArticleRecord {
   category_name: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
-
 export const ARTICLE_PAGE = '/pages/sy/articleDetails/articleDetails'
 
 export function emptyArticle(): ArticleRecord {
@@ -23,15 +22,7 @@ export function emptyArticle(): ArticleRecord {
 }
 
 export function readArticle(v: unknown): ArticleRecord {
-  const d = typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-  return {
-    aid: text(d.aid),
-    title: text(d.title),
-    create_time: text(d.create_time),
-    content: text(d.content),
-    thumb: text(d.thumb),
-    category_name: text(d.category_name),
-  }
+  return readTexts(v, ['aid', 'title', 'create_time', 'content', 'thumb', 'category_name'])
 }
 
 /** The article a page shows: loading, then the article or the failure with a retry. */

@@ -1,5 +1,5 @@
 // Brand street: the shop list request and the sort bar's rules.
-import { str } from '@/pages/fl/shopIndex/shop'
+import { textOf } from '@/services/reply'
 
 export interface StreetSort {
   /** "1" overall, "2" good ratings, "3" distance */
@@ -28,13 +28,13 @@ export function streetParams(
     goods_num: '3',
     sort: s.sort_field,
     order: s.sort_type,
-    lng: str(location?.longitude),
-    lat: str(location?.latitude),
+    lng: textOf(location?.longitude),
+    lat: textOf(location?.latitude),
   }
 }
 
 /** A distance worth showing: not 0, "0" or empty (compared loosely, as the server may send either). */
 export function hasDistance(juli: unknown): boolean {
-  const v = str(juli).trim()
+  const v = textOf(juli).trim()
   return v !== '' && Number(v) !== 0
 }

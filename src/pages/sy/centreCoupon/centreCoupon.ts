@@ -1,4 +1,5 @@
 // The coupon centre's offers, read defensively from the list reply.
+import { textOf } from '@/services/reply'
 
 export interface CouponOffer {
   id: string
@@ -13,16 +14,15 @@ export interface CouponOffer {
 
 type Obj = Record<string, unknown>
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v)
-const str = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 
 export function readCouponOffers(data: unknown): CouponOffer[] {
   return (Array.isArray(data) ? data.filter(isObj) : []).map((c) => ({
-    id: str(c.id),
-    name: str(c.name),
-    money: str(c.money),
-    min_order_money: str(c.min_order_money),
-    content: str(c.content),
-    end_time: str(c.end_time),
-    is_receive: str(c.is_receive) === '1' ? '1' : '0',
+    id: textOf(c.id),
+    name: textOf(c.name),
+    money: textOf(c.money),
+    min_order_money: textOf(c.min_order_money),
+    content: textOf(c.content),
+    end_time: textOf(c.end_time),
+    is_receive: textOf(c.is_receive) === '1' ? '1' : '0',
   }))
 }

@@ -17,10 +17,10 @@ import {
   list,
   readInvoiceTitles,
   rec,
-  text,
   type CheckoutAddress,
   type InvoiceTitle,
 } from '@/pages/ddgl/directOrder/checkout'
+import { textOf } from '@/services/reply'
 import type { ApiResponse } from '@/types'
 
 export type PromoKind = 'group' | 'flash' | 'offer'
@@ -42,8 +42,6 @@ export const SUBMIT_KEY: Record<PromoKind, string> = {
   flash: 'post641bb9e7c148d',
   offer: 'post6423d369352c7',
 }
-
-export { text }
 
 export type PromoAddress = CheckoutAddress
 
@@ -84,33 +82,33 @@ export function isAddressRecord(v: unknown): boolean {
 export function readPromoCheckout(v: unknown): PromoCheckoutView {
   const r = rec(v)
   return {
-    activity_id: text(r.activity_id),
-    has_address: text(r.has_address),
+    activity_id: textOf(r.activity_id),
+    has_address: textOf(r.has_address),
     address: addressOf(r.address),
-    express_price: text(r.express_price),
-    payable_money: text(r.payable_money),
+    express_price: textOf(r.express_price),
+    payable_money: textOf(r.payable_money),
     list: list(r.list).map((s) => {
       const shop = rec(s)
       const info = shop.shop_info
       return {
-        store_id: text(rec(info).store_id),
-        store_name: text(rec(info).store_name),
+        store_id: textOf(rec(info).store_id),
+        store_name: textOf(rec(info).store_name),
         hasShopInfo: !!info && typeof info === 'object',
         goods: list(shop.goods).map((g) => {
           const x = rec(g)
           return {
-            thumb: text(x.thumb),
-            name: text(x.name),
-            key_name: text(x.key_name),
-            shop_price: text(x.shop_price),
-            number: text(x.number),
-            freight_explain: text(x.freight_explain),
+            thumb: textOf(x.thumb),
+            name: textOf(x.name),
+            key_name: textOf(x.key_name),
+            shop_price: textOf(x.shop_price),
+            number: textOf(x.number),
+            freight_explain: textOf(x.freight_explain),
           }
         }),
-        goods_money: text(shop.goods_money),
-        goods_num: text(shop.goods_num),
-        shop_money: text(shop.shop_money),
-        express_price: text(shop.express_price),
+        goods_money: textOf(shop.goods_money),
+        goods_num: textOf(shop.goods_num),
+        shop_money: textOf(shop.shop_money),
+        express_price: textOf(shop.express_price),
       }
     }),
   }
@@ -118,7 +116,7 @@ export function readPromoCheckout(v: unknown): PromoCheckoutView {
 
 /** Freight free when the amount reads as 0 (an empty text counts as 0). */
 export function isFreeShipping(v: unknown): boolean {
-  const s = text(v).trim()
+  const s = textOf(v).trim()
   return s === '' || Number(s) === 0
 }
 
@@ -132,7 +130,7 @@ export interface SubmitChoices {
 export function submitTexts(record: unknown, c: SubmitChoices) {
   const r = rec(record)
   const shop = rec(list(r.list)[0])
-  const store = text(rec(shop.shop_info).store_id)
+  const store = textOf(rec(shop.shop_info).store_id)
   return {
     order_info: JSON.stringify({
       address: r.address,
@@ -150,7 +148,7 @@ export function submitTexts(record: unknown, c: SubmitChoices) {
 
 export function cashierUrl(data: unknown): string {
   const d = rec(data)
-  return `${CASHIER}?order_sn=${text(d.order_sn)}&order_type=3&money=${text(d.payable_money)}&time=${text(d.timeout)}`
+  return `${CASHIER}?order_sn=${textOf(d.order_sn)}&order_type=3&money=${textOf(d.payable_money)}&time=${textOf(d.timeout)}`
 }
 
 /** A request whose transport failed was already reported by the client: the step just ends. */
@@ -213,7 +211,7 @@ export function usePromotionCheckout(kind: PromoKind) {
     popupShow1687415020338.value = false
     const data = rec(v)
     if (code === -1) {
-      status_msg.value = text(msg)
+      status_msg.value = textOf(msg)
       dataMessage.value = data
       popupShow1687415020338.value = true
       return
@@ -226,7 +224,7 @@ export function usePromotionCheckout(kind: PromoKind) {
     dataMessage.value = data
     freight_explain.value = first?.goods[0]?.freight_explain ?? ''
     if (kind === 'offer') {
-      if (isAddressRecord(data.address)) address_id.value = text(rec(data.address).aid)
+      if (isAddressRecord(data.address)) address_id.value = textOf(rec(data.address).aid)
       else data.address = null
     }
   }
@@ -251,7 +249,7 @@ export function usePromotionCheckout(kind: PromoKind) {
   }
 
   function chooseInvoiceFunc(value?: unknown) {
-    const id = value === undefined ? invoiceId.value : text(value)
+    const id = value === undefined ? invoiceId.value : textOf(value)
     invoiceId.value = id
     username.value = invoiceData.value.find((t) => t.aid === id)?.username ?? ''
     popupShow1681182617013.value = false
@@ -281,7 +279,7 @@ export function usePromotionCheckout(kind: PromoKind) {
   }
 
   function boxText(storeId: string): string {
-    return text(box_ids[storeId]?.box_ids)
+    return textOf(box_ids[storeId]?.box_ids)
   }
 
   function boxPickerUrl(storeId: string): string {
@@ -336,16 +334,16 @@ export function usePromotionCheckout(kind: PromoKind) {
 
   // events
   function onAddressChosen(aid: unknown) {
-    address_id.value = text(aid)
+    address_id.value = textOf(aid)
   }
   function onInvoicesChanged() {
     void getInvoiceListFunc()
   }
   function onBoxesChosen(choice: unknown) {
     const c = rec(choice)
-    box_ids[text(c.store_id)] = {
+    box_ids[textOf(c.store_id)] = {
       box_ids: list(c.id)
-        .map((x) => text(x).trim())
+        .map((x) => textOf(x).trim())
         .filter((x) => x !== '')
         .join(','),
     }

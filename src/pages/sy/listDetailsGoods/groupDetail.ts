@@ -2,13 +2,12 @@
 // groups and the group a shopper joins. Replies are outside input; readers never throw.
 
 import { GROUP_OPEN_PLACES_DRAWN } from '@/config'
+import { textOf } from '@/services/reply'
 
 type Raw = Record<string, unknown>
 const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {})
 const list = (v: unknown): Raw[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
-export const str = (v: unknown): string =>
-  v === undefined || v === null || typeof v === 'object' ? '' : String(v)
-const amount = (v: unknown): string | number => (typeof v === 'number' ? v : str(v))
+const amount = (v: unknown): string | number => (typeof v === 'number' ? v : textOf(v))
 /** A whole count of places; a text number counts, anything else is 0. */
 export const count = (v: unknown): number => {
   const n = Math.trunc(Number(v))
@@ -44,15 +43,15 @@ export function emptyOrdinaryGoods(): OrdinaryGoods {
 export function readOrdinaryGoods(v: unknown): OrdinaryGoods {
   const d = rec(v)
   return {
-    id: str(d.id),
-    name: str(d.name),
-    thumb: str(d.thumb),
+    id: textOf(d.id),
+    name: textOf(d.name),
+    thumb: textOf(d.thumb),
     shop_price: amount(d.shop_price),
     stock: amount(d.stock),
     spec_list: list(d.spec_list),
-    sku_list: list(d.sku_list).map((s) => ({ ...s, sku_id: str(s.sku_id) })),
-    freight_name: str(d.freight_name),
-    store_id: str(rec(d.shop_info).store_id),
+    sku_list: list(d.sku_list).map((s) => ({ ...s, sku_id: textOf(s.sku_id) })),
+    freight_name: textOf(d.freight_name),
+    store_id: textOf(rec(d.shop_info).store_id),
   }
 }
 
@@ -68,12 +67,12 @@ export interface OpenGroupRow {
 /** Open groups: the rows of a paged reply (`data` within `data`). */
 export function readOpenGroups(v: unknown): OpenGroupRow[] {
   return list(rec(v).data).map((r) => ({
-    aid: str(r.aid),
-    head_image: str(r.head_image),
-    nickname: str(r.nickname),
+    aid: textOf(r.aid),
+    head_image: textOf(r.head_image),
+    nickname: textOf(r.nickname),
     group_members_nums: amount(r.group_members_nums),
-    is_full: str(r.is_full),
-    is_self_partake: str(r.is_self_partake),
+    is_full: textOf(r.is_full),
+    is_self_partake: textOf(r.is_self_partake),
   }))
 }
 
@@ -108,26 +107,26 @@ export function readGroup(v: unknown): GroupRecord {
   const d = rec(v)
   const places = count(d.group_members_nums)
   const members = list(d.user_list).map((m) => ({
-    user_id: str(m.user_id),
-    user_name: str(m.user_name),
-    user_head: str(m.user_head),
+    user_id: textOf(m.user_id),
+    user_name: textOf(m.user_name),
+    user_head: textOf(m.user_head),
   }))
   // a huge count from the server must not hang the page: the number shows, the places drawn stop
   const drawn = Math.min(places, GROUP_OPEN_PLACES_DRAWN)
   for (let i = 0; i < drawn; i++) members.push({ user_id: '', user_name: '', user_head: '' })
   return {
-    nickname: str(d.nickname),
+    nickname: textOf(d.nickname),
     group_members_nums: places,
     end_time_second: count(d.end_time_second),
-    is_self_partake: str(d.is_self_partake),
-    group_id: str(d.group_id),
+    is_self_partake: textOf(d.is_self_partake),
+    group_id: textOf(d.group_id),
     user_list: members,
   }
 }
 
 /** "0", 0 and the empty text all mean the user is not in the group. */
 export function notPartaking(v: unknown): boolean {
-  const s = str(v).trim()
+  const s = textOf(v).trim()
   return s === '' || Number(s) === 0
 }
 

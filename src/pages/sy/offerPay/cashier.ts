@@ -1,5 +1,6 @@
 // The cashier's readings of server records and of the platform's payment outcome.
 import { PaymentUnavailableError } from '@/shell/platform/payment'
+import { textOf } from '@/services/reply'
 
 export interface PayMethod {
   pay_type: string
@@ -10,14 +11,13 @@ export interface PayMethod {
 /** From this many seconds left the header countdown shows days too. */
 export const DAY_SECONDS = 86400
 
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 const rec = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 
 export function readPayMethods(v: unknown): PayMethod[] {
   return (Array.isArray(v) ? v : []).map((m) => {
     const r = rec(m)
-    return { pay_type: text(r.pay_type), name: text(r.name), image: text(r.image) }
+    return { pay_type: textOf(r.pay_type), name: textOf(r.name), image: textOf(r.image) }
   })
 }
 
@@ -25,18 +25,18 @@ export function readPayMethods(v: unknown): PayMethod[] {
 export function amountOf(record: unknown, orderType: string): { money: string; time: string } {
   const r = rec(record)
   return orderType === '4'
-    ? { money: text(r.goods_money), time: text(r.cancel_time) }
-    : { money: text(r.payable_money), time: text(r.cancel_surplus_second) }
+    ? { money: textOf(r.goods_money), time: textOf(r.cancel_time) }
+    : { money: textOf(r.payable_money), time: textOf(r.cancel_surplus_second) }
 }
 
 /** A pay-password flag `falg` of 0 (number or text), or none yet, means no pay password is set. */
 export function hasPayPassword(flag: unknown): boolean {
-  const n = Number(text(flag).trim() === '' ? 0 : flag)
+  const n = Number(textOf(flag).trim() === '' ? 0 : flag)
   return Number.isFinite(n) ? n !== 0 : true
 }
 
 function amount(v: unknown): number {
-  const s = text(v).trim()
+  const s = textOf(v).trim()
   const n = Number(s)
   return s === '' || !Number.isFinite(n) ? 0 : Math.round(n * 100)
 }
@@ -57,11 +57,11 @@ export type PayFailure = 'unavailable' | 'cancel' | 'fail'
 /** What a rejected platform payment means to the buyer. */
 export function payFailureOf(e: unknown): PayFailure {
   if (e instanceof PaymentUnavailableError) return 'unavailable'
-  const msg = e instanceof Error ? e.message : text(rec(e).errMsg) || text(e)
+  const msg = e instanceof Error ? e.message : textOf(rec(e).errMsg) || textOf(e)
   return /cancel/i.test(msg) ? 'cancel' : 'fail'
 }
 
 /** The platform's ok result of a payment. */
 export function paidOk(result: unknown): boolean {
-  return /:ok$/.test(text(rec(result).errMsg))
+  return /:ok$/.test(textOf(rec(result).errMsg))
 }

@@ -1,5 +1,6 @@
 // The city page's readers and rules, kept apart from the screen so they can be checked as tables.
 import { STORAGE_KEYS } from '@/services/store'
+import { textOf } from '@/services/reply'
 
 export interface City {
   region_name: string
@@ -17,17 +18,13 @@ export const HIS_CITY_KEY = STORAGE_KEYS.cityHistory
 export const HIS_CITY_SHOWN = 5
 export const INDEX_BAR_ROWS = 22
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 function rows(v: unknown): unknown[] {
   return Array.isArray(v) ? v : []
 }
 
 export function readCity(v: unknown): City {
   const d = v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
-  return { region_name: text(d.region_name), id: text(d.id) }
+  return { region_name: textOf(d.region_name), id: textOf(d.id) }
 }
 
 export function readCityList(data: unknown): { lists: CityGroup[]; hotCity: City[] } {
@@ -35,7 +32,7 @@ export function readCityList(data: unknown): { lists: CityGroup[]; hotCity: City
   return {
     lists: rows(d.city_list).map((g) => {
       const group = g && typeof g === 'object' ? (g as Record<string, unknown>) : {}
-      return { letter: text(group.letter), data: rows(group.data).map(readCity) }
+      return { letter: textOf(group.letter), data: rows(group.data).map(readCity) }
     }),
     hotCity: rows(d.hot_city).map(readCity),
   }

@@ -1,14 +1,11 @@
 // Pure pieces of the search page and the hot list page.
+import { textOf } from '@/services/reply'
 
 export const GOODS_LIST_PAGE = '/pages/fl/commodityList/commodityList'
 export const GOODS_DETAIL_PAGE = '/pages/fl/shopDetail/shopDetail'
 export const HOT_LIST_PAGE = '/pages/sy/searchList/searchList'
 
 type Rec = Record<string, unknown>
-
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 /** A query value as the opener encoded it; a text that is not valid encoding is kept as written. */
 export function readQueryValue(value: string): string {
@@ -25,7 +22,7 @@ export function goodsListUrl(word: string): string {
 }
 
 export function goodsDetailUrl(aid: unknown): string {
-  return GOODS_DETAIL_PAGE + '?id=' + encodeURIComponent(text(aid))
+  return GOODS_DETAIL_PAGE + '?id=' + encodeURIComponent(textOf(aid))
 }
 
 /** A list from a reply field; anything else is an empty list. */
@@ -49,14 +46,14 @@ export interface DiscoverWord {
 export function discoverWords(rows: unknown): DiscoverWord[] {
   const all = listOf(rows)
   const pick = (set: string) =>
-    all.filter((w) => text(w.is_set) === set).map((w) => ({ name: text(w.name), highlight: set === '1' }))
+    all.filter((w) => textOf(w.is_set) === set).map((w) => ({ name: textOf(w.name), highlight: set === '1' }))
   return [...pick('1'), ...pick('0')]
 }
 
 /** Mark codes that have a picture, in reply order. */
 export function markCodes(codes: unknown): ('1' | '2')[] {
   if (!Array.isArray(codes)) return []
-  return codes.map(text).filter((c): c is '1' | '2' => c === '1' || c === '2')
+  return codes.map(textOf).filter((c): c is '1' | '2' => c === '1' || c === '2')
 }
 
 /** 1 to 3 for the badge of the first three places, 0 from the fourth on (shown as a number). */
@@ -75,7 +72,7 @@ export function confirmKeyword(keyword: string, name: string, defaultPlaceholder
 
 /** "包邮", "不包邮" (shown greyed), or nothing; both are catalogue keys. */
 export function shippingLabel(isShipping: unknown): { key?: string; fixed?: string } {
-  const v = text(isShipping)
+  const v = textOf(isShipping)
   if (v === '1') return { key: '包邮' }
   if (v === '0') return { fixed: '不包邮' }
   return {}

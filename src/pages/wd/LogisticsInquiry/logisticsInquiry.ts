@@ -1,4 +1,5 @@
 // The checks and reply rows of the box lookup.
+import { textOf } from '@/services/reply'
 
 export type LookupTab = 'phone' | 'order'
 
@@ -17,12 +18,10 @@ export interface LookupRow {
   wuliu_number: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
-
 export function readLookupRows(data: unknown): LookupRow[] {
   return (Array.isArray(data) ? data : []).map((r) => {
     const d = r && typeof r === 'object' ? (r as Record<string, unknown>) : {}
-    return { aid: text(d.aid), box_number: text(d.box_number), wuliu_number: text(d.wuliu_number) }
+    return { aid: textOf(d.aid), box_number: textOf(d.box_number), wuliu_number: textOf(d.wuliu_number) }
   })
 }
 

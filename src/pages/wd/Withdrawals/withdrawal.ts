@@ -1,5 +1,6 @@
 // Readings and checks shared by the balance and the commission withdrawal.
 import { validate } from '@/services/validate'
+import { textOf } from '@/services/reply'
 
 export interface WithdrawalKind {
   method_code: string
@@ -14,7 +15,6 @@ export interface WithdrawalKind {
 
 export type Scene = 'money' | 'commission'
 
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 const rec = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 
@@ -22,14 +22,14 @@ export function readKinds(v: unknown): WithdrawalKind[] {
   return (Array.isArray(v) ? v : []).map((k) => {
     const r = rec(k)
     return {
-      method_code: text(r.method_code),
-      method_name: text(r.method_name),
-      thumb: text(r.thumb),
+      method_code: textOf(r.method_code),
+      method_name: textOf(r.method_name),
+      thumb: textOf(r.thumb),
       is_bind: r.is_bind === undefined || r.is_bind === null ? '' : r.is_bind,
-      method_min: text(r.method_min),
-      method_max: text(r.method_max),
-      rules: text(r.rules),
-      method_fee: text(r.method_fee),
+      method_min: textOf(r.method_min),
+      method_max: textOf(r.method_max),
+      rules: textOf(r.rules),
+      method_fee: textOf(r.method_fee),
     }
   })
 }
@@ -37,7 +37,7 @@ export function readKinds(v: unknown): WithdrawalKind[] {
 /** Every field of a record as a text; missing fields are "". */
 export function readTexts<K extends string>(v: unknown, fields: readonly K[]): Record<K, string> {
   const r = rec(v)
-  return Object.fromEntries(fields.map((f) => [f, text(r[f])])) as Record<K, string>
+  return Object.fromEntries(fields.map((f) => [f, textOf(r[f])])) as Record<K, string>
 }
 
 /** The wallet summary's fields. */
@@ -65,13 +65,13 @@ export const ARTICLE_FIELDS = ['aid', 'name', 'thumb_img', 'content', 'introduce
 
 /** The number 0, "0" (in any numeric form) or the empty text. */
 export function readsZero(v: unknown): boolean {
-  const s = text(v).trim()
+  const s = textOf(v).trim()
   return s === '' || Number(s) === 0
 }
 
 /** Cents of an amount text: "" is 0, a text that is not a number is NaN, so every comparison with it fails. */
 export function amountCents(v: unknown): number {
-  const s = text(v).trim()
+  const s = textOf(v).trim()
   if (s === '') return 0
   const n = Number(s)
   return Number.isFinite(n) ? Math.round(n * 100) : NaN

@@ -10,6 +10,7 @@ import { validate } from '@/services/validate'
 import { showToast } from '@/shell/feedback'
 import { onLoad, onShow } from '@/shell/lifecycle'
 import type { BindCode } from '../Withdrawals/withdrawal'
+import { textOf } from '@/services/reply'
 
 export interface BindFields {
   real_name: string
@@ -44,8 +45,6 @@ export function checkBindForm(kind: BindCode, f: BindFields): string | null {
   return null
 }
 
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
-
 export function useBindForm(kind: BindCode) {
   const type = ref('')
   const form = ref<BindFields>({ real_name: '', account: '', bank_name: '' })
@@ -58,10 +57,10 @@ export function useBindForm(kind: BindCode) {
     const reply = await agreedData(() => $api.get('walletAccount', { account_type: kind }))
     if (!reply) return
     const d = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>
-    boundAccount.value = text(d.account)
+    boundAccount.value = textOf(d.account)
     // the account itself is typed again: it comes back masked
-    if (form.value.real_name === '') form.value.real_name = text(d.real_name)
-    if (form.value.bank_name === '') form.value.bank_name = text(d.bank_name)
+    if (form.value.real_name === '') form.value.real_name = textOf(d.real_name)
+    if (form.value.bank_name === '') form.value.bank_name = textOf(d.bank_name)
   }
 
   async function bindAccountFunc() {

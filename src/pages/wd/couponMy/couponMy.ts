@@ -1,4 +1,5 @@
 // The user's coupons: rows read defensively, and where "去使用" leads.
+import { textOf } from '@/services/reply'
 
 export interface UserCoupon {
   id: string
@@ -22,19 +23,18 @@ export const COUPON_TABS = [
 
 type Obj = Record<string, unknown>
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v)
-const str = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 
 export function readUserCoupons(data: unknown): UserCoupon[] {
   return (Array.isArray(data) ? data.filter(isObj) : []).map((c, i) => ({
-    id: str(c.id) || String(i),
-    coupon_name: str(c.coupon_name),
-    content: str(c.content),
-    money: str(c.money),
-    end_time: str(c.end_time),
-    status: str(c.status),
-    goods_id: str(c.goods_id),
-    usermerchant_id: str(c.usermerchant_id),
-    cid: str(c.cid),
+    id: textOf(c.id) || String(i),
+    coupon_name: textOf(c.coupon_name),
+    content: textOf(c.content),
+    money: textOf(c.money),
+    end_time: textOf(c.end_time),
+    status: textOf(c.status),
+    goods_id: textOf(c.goods_id),
+    usermerchant_id: textOf(c.usermerchant_id),
+    cid: textOf(c.cid),
   }))
 }
 

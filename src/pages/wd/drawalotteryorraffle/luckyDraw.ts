@@ -1,6 +1,6 @@
 // Readers of the lucky-draw replies and where a prize leads.
+import { textOf } from '@/services/reply'
 
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 const record = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 
@@ -41,19 +41,19 @@ export function readLuckyDraw(data: unknown): LuckyDrawReply {
   const d = record(data)
   const list = (Array.isArray(d.list) ? d.list : []).map((p) => {
     const r = record(p)
-    return { id: text(r.id), name: text(r.name), img: text(r.img) }
+    return { id: textOf(r.id), name: textOf(r.name), img: textOf(r.img) }
   })
   const w = record(d.win)
   const n = d.lottery_num === '' || d.lottery_num === null ? NaN : Number(d.lottery_num)
   return {
     list,
     win: {
-      type: text(w.type),
-      name: text(w.name),
-      money: text(w.money),
-      min_order_money: text(w.min_order_money),
-      img: text(w.img),
-      details_id: text(w.details_id),
+      type: textOf(w.type),
+      name: textOf(w.name),
+      money: textOf(w.money),
+      min_order_money: textOf(w.min_order_money),
+      img: textOf(w.img),
+      details_id: textOf(w.details_id),
     },
     lottery_num: Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : null,
   }
@@ -78,11 +78,11 @@ export const emptyRules = (): RulesArticle => ({
 export function readRules(data: unknown): RulesArticle {
   const d = record(data)
   return {
-    aid: text(d.aid),
-    name: text(d.name),
-    thumb_img: text(d.thumb_img),
-    content: text(d.content),
-    introduce: text(d.introduce),
+    aid: textOf(d.aid),
+    name: textOf(d.name),
+    thumb_img: textOf(d.thumb_img),
+    content: textOf(d.content),
+    introduce: textOf(d.introduce),
   }
 }
 

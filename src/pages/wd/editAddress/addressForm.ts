@@ -1,8 +1,6 @@
 // The address form's record, its checks and what it sends.
+import { textOf } from '@/services/reply'
 import { validate } from '@/services/validate'
-
-const text = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v)
 
 const FIELDS = [
   'aid',
@@ -34,7 +32,7 @@ export type AddressRecord = Record<(typeof FIELDS)[number], string>
 export function readAddressRecord(data: unknown): AddressRecord {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   const out = {} as AddressRecord
-  for (const f of FIELDS) out[f] = text(d[f])
+  for (const f of FIELDS) out[f] = textOf(d[f])
   return out
 }
 
@@ -79,10 +77,10 @@ export const emptyPoint = (): MapPoint => ({ name: '', address: '', latitude: ''
 export function readPoint(data: unknown): MapPoint | null {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   const point = {
-    name: text(d.name),
-    address: text(d.address),
-    latitude: text(d.latitude),
-    longitude: text(d.longitude),
+    name: textOf(d.name),
+    address: textOf(d.address),
+    latitude: textOf(d.latitude),
+    longitude: textOf(d.longitude),
   }
   return point.latitude && point.longitude ? point : null
 }
@@ -96,7 +94,12 @@ export interface Geocode {
 
 export function readGeocode(data: unknown): Geocode {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-  return { area: text(d.area), province: text(d.province), city: text(d.city), district: text(d.district) }
+  return {
+    area: textOf(d.area),
+    province: textOf(d.province),
+    city: textOf(d.city),
+    district: textOf(d.district),
+  }
 }
 
 /** The picker's choice: the three codes and the names joined as the region row shows them. */
@@ -109,9 +112,9 @@ export function regionChoice(options: ({ text?: unknown; value?: unknown } | und
   const [p, c, d] = options
   if (!p?.value || !c?.value || !d?.value) return null
   return {
-    label: [p.text, c.text, d.text].map(text).join(' '),
-    province: text(p.value),
-    city: text(c.value),
-    area: text(d.value),
+    label: [p.text, c.text, d.text].map(textOf).join(' '),
+    province: textOf(p.value),
+    city: textOf(c.value),
+    area: textOf(d.value),
   }
 }

@@ -3,6 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const h = vi.hoisted(() => ({
+  Failed: class extends Error {
+    constructor(readonly messageKey: string) {
+      super(messageKey)
+    }
+  },
   api: { post: vi.fn(), get: vi.fn(), dbPost: vi.fn(), dbGet: vi.fn() },
   info: vi.fn(),
   back: vi.fn(),
@@ -11,6 +16,7 @@ const h = vi.hoisted(() => ({
 }))
 
 vi.mock('@/services/api', () => ({
+  RequestFailed: h.Failed,
   $api: h.api,
   isOk: (e: { code?: unknown } | undefined) => e != null && String(e.code).trim() === '1',
 }))
@@ -23,6 +29,7 @@ vi.mock('@/shell/lifecycle', async (orig) => ({
   onUnload: () => {},
 }))
 
+import { setLanguage } from '@/services/i18n'
 import { setPlatformCall } from '@/services/mixin'
 import EditAddress from './editAddress.vue'
 
@@ -53,6 +60,7 @@ const detail = () => (w.find('[data-test="detail"] textarea').element as HTMLTex
 const region = () => (w.find('[data-test="region"] input').element as HTMLInputElement).value
 
 beforeEach(() => {
+  setLanguage('zh-Hans')
   setActivePinia(createPinia())
   vi.useFakeTimers()
   for (const f of Object.values(h.api)) f.mockReset()
@@ -141,5 +149,42 @@ describe('address form', () => {
     expect(w.find('[data-test="bar-delete"]').exists()).toBe(false)
     expect(w.text()).not.toContain('编辑地址')
     expect(h.api.get).not.toHaveBeenCalledWith('post636fd7826b3ee', expect.anything())
+  })
+
+  it.each([
+    ['a refusal', () => Promise.resolve(refused('地址不存在')), '地址不存在'],
+    ['a dropped request', () => Promise.reject(new h.Failed('网络连接失败')), '网络连接失败'],
+    ['a reply without the address', () => Promise.resolve(ok(null)), '加载失败'],
+  ])('editing after %s: the failure and a retry, no form, nothing saved', async (_, fail, text) => {
+    h.api.get.mockImplementationOnce(fail)
+    await open({ id: '701' })
+    expect(w.find('[data-test="load-failed"]').text()).toContain(text)
+    expect(w.find('[data-test="save"]').exists()).toBe(false)
+    expect(w.find('[data-test="bar-delete"]').exists()).toBe(false)
+    expect(w.find('[data-test="detail"]').exists()).toBe(false)
+    expect(h.api.dbPost).not.toHaveBeenCalled()
+
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect([detail(), region()]).toEqual(['文三路 90 号', '浙江省 杭州市 西湖区'])
+    h.api.dbPost.mockResolvedValue(ok())
+    await w.find('[data-test="save"]').trigger('click')
+    await flushPromises()
+    expect(h.api.dbPost).toHaveBeenCalledWith(
+      'post637df1ea39d16',
+      expect.objectContaining({
+        address_id: '701',
+        real_name: '张小禾',
+        province: '330000',
+        is_default: '1',
+      }),
+    )
+  })
+
+  it('editing: nothing of the form shows while the address is on its way', async () => {
+    h.api.get.mockImplementationOnce(() => new Promise(() => {}))
+    await open({ id: '701' })
+    expect(w.find('[data-test="load-busy"]').exists()).toBe(true)
+    expect(w.find('[data-test="save"]').exists()).toBe(false)
   })
 })

@@ -1,4 +1,5 @@
 // The member page's bar: the levels stand at equal steps, the progress fills a share of one step.
+import { textOf } from '@/services/reply'
 
 /**
  * Bar position in percent for `levelid` and `next_speed` against `n` levels. Fewer than two levels
@@ -21,7 +22,6 @@ export function readLevelEntries(data: unknown): LevelEntry[] {
   if (!Array.isArray(data)) return []
   return data.map((row) => {
     const r = row && typeof row === 'object' ? (row as Record<string, unknown>) : {}
-    const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-    return { name: t(r.name), content: t(r.content) }
+    return { name: textOf(r.name), content: textOf(r.content) }
   })
 }

@@ -1,10 +1,10 @@
 // Pure pieces of the messages page.
+import { textOf } from '@/services/reply'
 
 type Kind = '1' | '2' | '3' | string
 
 const kindOf = (row: unknown): Kind => {
-  const v = (row as Record<string, unknown> | null | undefined)?.msg_type
-  return v === undefined || v === null ? '' : String(v).trim()
+  return textOf((row as Record<string, unknown> | null | undefined)?.msg_type).trim()
 }
 
 /** The category rows shown: every row but those of kind "1", in the reply's order. */

@@ -2,12 +2,11 @@
 // input, so every reader takes what it finds.
 
 import { GROUP_OPEN_PLACES_DRAWN } from '@/config'
+import { textOf } from '@/services/reply'
 
 type Raw = Record<string, unknown>
 const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {})
 const list = (v: unknown): Raw[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
-export const str = (v: unknown): string =>
-  v === undefined || v === null || typeof v === 'object' ? '' : String(v)
 const whole = (v: unknown): number => {
   const n = Math.trunc(Number(v))
   return Number.isFinite(n) && n > 0 ? n : 0
@@ -29,15 +28,15 @@ export function groupGoodsRow(v: unknown): GroupGoodsRow {
   const r = rec(v)
   const rate = Number(r.rate)
   return {
-    goods_id: str(r.goods_id),
-    activity_id: str(r.activity_id),
-    sku_id: str(r.sku_id),
-    thumb: str(r.thumb),
-    name: str(r.name),
-    activity_price: str(r.activity_price),
-    shop_price: str(r.shop_price),
+    goods_id: textOf(r.goods_id),
+    activity_id: textOf(r.activity_id),
+    sku_id: textOf(r.sku_id),
+    thumb: textOf(r.thumb),
+    name: textOf(r.name),
+    activity_price: textOf(r.activity_price),
+    shop_price: textOf(r.shop_price),
     rate: Number.isFinite(rate) ? Math.max(0, Math.min(100, rate)) : 0,
-    sales_sum: str(r.sales_sum),
+    sales_sum: textOf(r.sales_sum),
   }
 }
 
@@ -64,19 +63,19 @@ export interface MyGroupRow {
 export function myGroupRow(v: unknown): MyGroupRow {
   const r = rec(v)
   return {
-    order_id: str(r.order_id),
-    order_sn: str(r.order_sn),
-    activity_status: str(r.activity_status),
+    order_id: textOf(r.order_id),
+    order_sn: textOf(r.order_sn),
+    activity_status: textOf(r.activity_status),
     join_timeout: whole(r.join_timeout),
-    store_name: str(rec(r.shop_info).store_name),
-    goods_thumb: str(r.goods_thumb),
-    goods_name: str(r.goods_name),
-    sku_name: str(r.sku_name),
-    shop_price: str(r.shop_price),
-    num: str(r.num),
-    goods_id: str(r.goods_id),
-    activity_id: str(r.activity_id),
-    sku_id: str(r.sku_id),
+    store_name: textOf(rec(r.shop_info).store_name),
+    goods_thumb: textOf(r.goods_thumb),
+    goods_name: textOf(r.goods_name),
+    sku_name: textOf(r.sku_name),
+    shop_price: textOf(r.shop_price),
+    num: textOf(r.num),
+    goods_id: textOf(r.goods_id),
+    activity_id: textOf(r.activity_id),
+    sku_id: textOf(r.sku_id),
   }
 }
 
@@ -143,49 +142,49 @@ export function readGroupOrder(v: unknown): GroupOrder {
   const g = rec(d.group_info)
   const places = whole(g.group_members_nums)
   const users = list(d.group_user).map((u) => ({
-    user_id: str(u.user_id),
-    user_name: str(u.user_name),
-    user_head: str(u.user_head),
+    user_id: textOf(u.user_id),
+    user_name: textOf(u.user_name),
+    user_head: textOf(u.user_head),
   }))
   // a huge count from the server must not hang the page: the number shows, the places drawn stop
   const drawn = Math.min(places, GROUP_OPEN_PLACES_DRAWN)
   for (let i = 0; i < drawn; i++) users.push({ user_id: '', user_name: '', user_head: '' })
   return {
-    order_sn: str(d.order_sn),
-    order_money: str(d.order_money),
-    payable_money: str(d.payable_money),
-    create_time: str(d.create_time),
-    pay_time: str(d.pay_time),
-    pay_type_str: str(d.pay_type_str),
+    order_sn: textOf(d.order_sn),
+    order_money: textOf(d.order_money),
+    payable_money: textOf(d.payable_money),
+    create_time: textOf(d.create_time),
+    pay_time: textOf(d.pay_time),
+    pay_type_str: textOf(d.pay_type_str),
     order_info: {
-      label_name: str(info.label_name),
-      receiver_name: str(info.receiver_name),
-      sex: str(info.sex),
-      receiver_mobile: str(info.receiver_mobile),
-      province: str(info.province),
-      city: str(info.city),
-      district: str(info.district),
-      receiver_address: str(info.receiver_address),
-      express_price: str(info.express_price),
-      remark: str(info.remark),
+      label_name: textOf(info.label_name),
+      receiver_name: textOf(info.receiver_name),
+      sex: textOf(info.sex),
+      receiver_mobile: textOf(info.receiver_mobile),
+      province: textOf(info.province),
+      city: textOf(info.city),
+      district: textOf(info.district),
+      receiver_address: textOf(info.receiver_address),
+      express_price: textOf(info.express_price),
+      remark: textOf(info.remark),
     },
-    store_name: str(rec(d.shop_info).store_name),
+    store_name: textOf(rec(d.shop_info).store_name),
     order_goods_list: list(d.order_goods_list).map((l) => ({
-      goods_id: str(l.goods_id),
-      activity_id: str(l.activity_id),
-      sku_id: str(l.sku_id),
-      goods_name: str(l.goods_name),
-      goods_thumb: str(l.goods_thumb),
-      sku_name: str(l.sku_name),
-      shop_price: str(l.shop_price),
-      num: str(l.num),
+      goods_id: textOf(l.goods_id),
+      activity_id: textOf(l.activity_id),
+      sku_id: textOf(l.sku_id),
+      goods_name: textOf(l.goods_name),
+      goods_thumb: textOf(l.goods_thumb),
+      sku_name: textOf(l.sku_name),
+      shop_price: textOf(l.shop_price),
+      num: textOf(l.num),
     })),
     group_info: {
-      activity_status: str(g.activity_status),
+      activity_status: textOf(g.activity_status),
       join_timeout: whole(g.join_timeout),
       group_members_nums: places,
-      join_number: str(g.join_number),
-      status_txt: str(g.status_txt),
+      join_number: textOf(g.join_number),
+      status_txt: textOf(g.status_txt),
     },
     group_user: users,
   }

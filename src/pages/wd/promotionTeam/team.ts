@@ -1,14 +1,13 @@
 // Records of team promotion (summary, members, promotion orders, income rows, invitation) read
 // defensively from the replies, and the preset date ranges of the record lists.
+import { textOf } from '@/services/reply'
 
-const str = (v: unknown): string =>
-  v === null || v === undefined ? '' : typeof v === 'object' ? '' : String(v)
 const obj = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 
 function pick<K extends string>(keys: readonly K[], v: unknown): Record<K, string> {
   const o = obj(v)
-  return Object.fromEntries(keys.map((k) => [k, str(o[k])])) as Record<K, string>
+  return Object.fromEntries(keys.map((k) => [k, textOf(o[k])])) as Record<K, string>
 }
 
 export const SUMMARY_FIELDS = [

@@ -1,5 +1,6 @@
 // The recharge page's readings of the server's options and of the platform's payment outcome.
 import { PaymentUnavailableError } from '@/shell/platform/payment'
+import { textOf } from '@/services/reply'
 
 export interface RechargeOption {
   name: string
@@ -12,7 +13,6 @@ export interface RechargePayType {
   image: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 const rec = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.map(rec) : [])
@@ -24,14 +24,14 @@ export function readRechargeOptions(data: unknown): {
   const r = rec(data)
   return {
     options: list(r.options).map((o) => ({
-      name: text(o.name),
-      payable_money: text(o.payable_money),
-      value: text(o.value),
+      name: textOf(o.name),
+      payable_money: textOf(o.payable_money),
+      value: textOf(o.value),
     })),
     payTypes: list(r.pay_types).map((p) => ({
-      value: text(p.value),
-      name: text(p.name),
-      image: text(p.image),
+      value: textOf(p.value),
+      name: textOf(p.name),
+      image: textOf(p.image),
     })),
   }
 }
@@ -47,8 +47,8 @@ export type PayFailure = 'unavailable' | 'cancel' | 'fail'
 
 export function payFailureOf(e: unknown): PayFailure {
   if (e instanceof PaymentUnavailableError) return 'unavailable'
-  const msg = e instanceof Error ? e.message : text(rec(e).errMsg) || text(e)
+  const msg = e instanceof Error ? e.message : textOf(rec(e).errMsg) || textOf(e)
   return /cancel/i.test(msg) ? 'cancel' : 'fail'
 }
 
-export const paidOk = (result: unknown): boolean => /:ok$/.test(text(rec(result).errMsg))
+export const paidOk = (result: unknown): boolean => /:ok$/.test(textOf(rec(result).errMsg))

@@ -8,6 +8,7 @@ import { useBusy } from '@/services/requests'
 import { validate } from '@/services/validate'
 import { chooseImage } from '@/shell/platform/image'
 import type { ApiResponse } from '@/types'
+import { textOf } from '@/services/reply'
 
 export const RECORD_FIELDS = [
   'aid',
@@ -90,9 +91,6 @@ export const RECORD_FIELDS = [
 
 export type MerchantRecord = Record<(typeof RECORD_FIELDS)[number], string>
 
-export const text = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? '' : String(v)
-
 const recordOf = (data: unknown): Record<string, unknown> =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
 
@@ -100,7 +98,7 @@ const recordOf = (data: unknown): Record<string, unknown> =>
 export function readMerchantRecord(data: unknown): MerchantRecord {
   const d = recordOf(data)
   const out = {} as MerchantRecord
-  for (const f of RECORD_FIELDS) out[f] = text(d[f])
+  for (const f of RECORD_FIELDS) out[f] = textOf(d[f])
   return out
 }
 
@@ -115,14 +113,14 @@ export function readRows(data: unknown): Record<string, string>[] {
       : []
   return list.map((row) => {
     const r = recordOf(row)
-    return Object.fromEntries(Object.keys(r).map((k) => [k, text(r[k])]))
+    return Object.fromEntries(Object.keys(r).map((k) => [k, textOf(r[k])]))
   })
 }
 
 /** A record of exactly the given fields, as texts. */
 export function readFields<K extends string>(data: unknown, fields: readonly K[]): Record<K, string> {
   const d = recordOf(data)
-  return Object.fromEntries(fields.map((f) => [f, text(d[f])])) as Record<K, string>
+  return Object.fromEntries(fields.map((f) => [f, textOf(d[f])])) as Record<K, string>
 }
 
 /** A stored picture's path as an <img> address. */

@@ -1,6 +1,5 @@
 // The box information record as the box screen reads it.
-
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
+import { textOf } from '@/services/reply'
 
 export interface BoxInfo {
   box_number: string
@@ -21,8 +20,8 @@ export const emptyBoxInfo = (): BoxInfo => ({
 export function readBoxInfo(data: unknown): BoxInfo {
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   return {
-    box_number: text(d.box_number),
-    wuliu_number: text(d.wuliu_number),
+    box_number: textOf(d.box_number),
+    wuliu_number: textOf(d.wuliu_number),
     is_open: d.is_open,
     is_show_video: d.is_show_video,
     is_can_open: d.is_can_open,

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { onShow } from '@/shell/lifecycle'
 import { getStorageSync, setStorageSync } from '@/shell/platform/storage'
-import { text } from '../settings'
+import { textOf } from '@/services/reply'
 
 /** A switch kept in storage as '1' / '0'; read again each time the page shows. */
 export function useStoredSwitch(key: string, isOn: (stored: unknown) => boolean) {
@@ -20,7 +20,7 @@ export function useStoredSwitch(key: string, isOn: (stored: unknown) => boolean)
 
   onShow(() => {
     const stored: unknown = getStorageSync(key)
-    type.value = typeof stored === 'number' ? String(stored) : text(stored)
+    type.value = typeof stored === 'number' ? String(stored) : textOf(stored)
     kaiguan.value = isOn(stored)
   })
 

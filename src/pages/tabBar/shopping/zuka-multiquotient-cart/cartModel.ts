@@ -1,5 +1,6 @@
 // The cart list's records, read defensively from the server's reply, and the marks, totals and ids the
 // cart component works out from them. Money is summed in cents so 0.1 + 0.2 stays 0.30.
+import { textOf } from '@/services/reply'
 
 export interface CartLineRow {
   cart_id: string
@@ -38,8 +39,7 @@ export type Badge = 'no' | 'sellOut' | 'shelf'
 
 type Obj = Record<string, unknown>
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v)
-const str = (v: unknown): string =>
-  v === undefined || v === null || typeof v === 'object' ? '' : String(v).trim()
+const str = (v: unknown): string => textOf(v).trim()
 /** A number field; an empty or malformed value counts as 0. */
 const num = (v: unknown): number => {
   const n = Number(str(v))

@@ -15,7 +15,8 @@ import { $urouter } from '@/services/router'
 import { dynamicJump } from '@/services/mixin'
 import { ENTRY_PAGE, loadPageChunks, registerDirectPage, registerEntryPage } from '@/routes'
 import { readHashUrl } from '@/shell/history'
-import { whenIdle } from '@/shell/idle'
+import { afterFirstScreen } from '@/shell/idle'
+import { preloadToasts } from '@/shell/feedback'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
 import './styles/index.css'
@@ -32,13 +33,14 @@ const goodsPage = () => import('@/pages/fl/shopDetail/shopDetail.vue')
 registerDirectPage(GOODS_PAGE, goodsPage)
 
 // A reloaded address of another page needs the pages' loaders at once; the home tab and the goods
-// page fetch them when idle.
+// page fetch them once their first screen is in.
 const startUrl = readHashUrl()
 const preloadPages = () => void loadPageChunks().catch(() => undefined)
 const startsOnGoods = startUrl.split('?')[0] === GOODS_PAGE
 if (startsOnGoods) void goodsPage().catch(() => undefined)
 if (startUrl && !startUrl.startsWith(ENTRY_PAGE) && !startsOnGoods) preloadPages()
-else whenIdle(preloadPages)
+else afterFirstScreen(preloadPages)
+afterFirstScreen(preloadToasts)
 
 async function start() {
   if (isNative()) await Promise.all([restoreStorage(), initLaunchArgs()])

@@ -8,6 +8,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { vantIconSubset } from './build/vantIcons.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
+import { inlineFavicon } from './build/favicon.ts'
 import { trimChineseCatalogue } from './build/catalogues.ts'
 import { fillPolicy } from './build/csp.ts'
 import { localFontsPostcss } from './build/localFonts.ts'
@@ -67,6 +68,7 @@ export default defineConfig(({ mode }) => ({
     Components({ dts: false, resolvers: [vantFromOwnFolder()], dirs: [] }),
     forbidDevSwitch(mode),
     contentSecurityPolicy(mode),
+    inlineFavicon({ publicDir: fileURLToPath(new URL('./public', import.meta.url)) }),
     trimChineseCatalogue(),
     vantIconSubset({ root: fileURLToPath(new URL('.', import.meta.url)), sources: ['src'] }),
     // the small pieces most pages share in one chunk, the goods pages' blocks in another

@@ -53,7 +53,7 @@ async function start() {
   app.use(i18nPlugin)
   installMetrics(app)
 
-  App.onLaunch()
+  App.onLaunch({ switchesLater: !startUrl || startUrl.startsWith(ENTRY_PAGE) })
   connectShell()
 
   installKeyActivation()

@@ -62,6 +62,42 @@ describe('message catalogues', () => {
     expect(missing).toEqual([])
   })
 
+  it("show none of the app's own messages as a bare Chinese text", () => {
+    // toasts, loading and dialog texts: a Chinese literal must reach them through the lookup, so an
+    // English screen never shows a refusal of the app's own in Chinese (server messages stay as sent)
+    const CALLS = /\$message\.info\(|\bshow(?:Toast|Loading|Modal)\(/g
+    const LOOKUP = /(?:\$t|\$tc|\bi18n\.t|\btranslate)\(/g
+    const CHINESE_LITERAL = /(['"`])(?:(?!\1).)*[\u4e00-\u9fff](?:(?!\1).)*\1/
+    /** The index of the parenthesis closing the one just before `from`. */
+    const closing = (text: string, from: number) => {
+      let depth = 1
+      let at = from
+      for (; at < text.length && depth > 0; at++) {
+        if (text[at] === '(') depth++
+        else if (text[at] === ')') depth--
+      }
+      return at - 1
+    }
+    const withoutLookups = (args: string) => {
+      let out = args
+      for (let m = LOOKUP.exec(out); m; m = LOOKUP.exec(out)) {
+        out = out.slice(0, m.index) + 'KEY' + out.slice(closing(out, m.index + m[0].length) + 1)
+        LOOKUP.lastIndex = 0
+      }
+      return out
+    }
+    const faults: string[] = []
+    for (const file of files(src)) {
+      const text = readFileSync(file, 'utf8')
+      for (const m of text.matchAll(CALLS)) {
+        const end = closing(text, m.index + m[0].length)
+        if (CHINESE_LITERAL.test(withoutLookups(text.slice(m.index + m[0].length, end))))
+          faults.push(`${path.relative(src, file)}: ${text.slice(m.index, end + 1).replace(/\s+/g, ' ')}`)
+      }
+    }
+    expect(faults).toEqual([])
+  })
+
   it('translate every page title and tab text', () => {
     const titles = [...routes.map((r) => r.window.navigationBarTitleText), ...tabBar.list.map((t) => t.text)]
     const missing = titles.filter((t) => t && !(zhTable[t] && enTable[t]?.trim()))

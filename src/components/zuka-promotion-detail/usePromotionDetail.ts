@@ -224,7 +224,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
           provider: 'weixin',
           scene: way === 1 ? 'WXSceneSession' : 'WXSceneTimeline',
           type: '0',
-          title: '推荐一个好物给您',
+          title: $t('推荐一个好物给您'),
           href: sharedInfo.value.url,
           summary: record.name,
           imageUrl: record.thumb,

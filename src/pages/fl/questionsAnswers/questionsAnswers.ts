@@ -26,8 +26,9 @@ export interface MyCounts {
 export const MY_TABS: { type: MyTab; name: string; count: keyof MyCounts }[] = [
   { type: 'question', name: '提问', count: 'question_num' },
   { type: 'answer', name: '回答', count: 'answer_num' },
-  { type: 'follow', name: '关注', count: 'follow_num' },
-  { type: 'likes', name: '点赞', count: 'likes_num' },
+  // counts of what I follow and what I liked, not the actions of the same words
+  { type: 'follow', name: 'c关注', count: 'follow_num' },
+  { type: 'likes', name: 'c点赞', count: 'likes_num' },
 ]
 
 export function readMyRow(v: unknown): MyRow {

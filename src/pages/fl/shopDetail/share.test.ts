@@ -108,7 +108,7 @@ describe('goods sharing', () => {
       provider: 'weixin',
       scene,
       type: '0',
-      title: '推荐一个好物给您',
+      title: $t('推荐一个好物给您'),
       href: 'https://m.example/#/x?id=1001&code=QV0001',
       summary: '禾木 X5',
       imageUrl: '/upload/x5.png',

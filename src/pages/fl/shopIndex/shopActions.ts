@@ -78,7 +78,7 @@ export async function openShopChat(shopId: string, signedOut: 'toast' | 'message
   const store = useAppStore()
   if (!store.isLogin) {
     if (signedOut === 'toast') showToast({ title: $t('请先登录'), icon: 'none', mask: true, duration: 1500 })
-    else $message.info('请先登录')
+    else $message.info($t('请先登录'))
     toLoginDiy()
     return
   }

@@ -83,7 +83,7 @@ describe('invoice title confirmation', () => {
       type: '2',
       is_default: 1,
     })
-    expect(h.info).toHaveBeenCalledWith('添加成功')
+    expect(h.info).toHaveBeenCalledWith($t('添加成功'))
     expect(h.emit).toHaveBeenCalledWith('upinvoice', '编辑添加后更新发票列表')
     // a tap while it waits to go back saves nothing more
     await confirm()
@@ -102,7 +102,7 @@ describe('invoice title confirmation', () => {
       'post641ec88074922',
       expect.objectContaining({ aid: '602', username: '杭州禾木科技有限公司滨江分公司', is_default: 0 }),
     )
-    expect(h.info).toHaveBeenCalledWith('编辑成功')
+    expect(h.info).toHaveBeenCalledWith($t('编辑成功'))
   })
 
   it.each([

@@ -45,14 +45,14 @@ describe('order actions', () => {
   })
 
   it.each([
-    ['0', '', '应付款', '应付金额：'],
+    ['0', '', '应付款', '应付金额：{money}'],
     // cancelled before paying: nothing was paid
-    ['-1', '', '应付款', '应付金额：'],
-    ['-1', '2030-01-01 10:00:00', '应付款', '实付金额：'],
-    ['-3', '', '应付款', '应付金额：'],
-    ['1', '2030-01-01 10:00:00', '实付款', '实付金额：'],
-    ['3', '', '实付款', '实付金额：'],
-    ['', '', '应付款', '应付金额：'],
+    ['-1', '', '应付款', '应付金额：{money}'],
+    ['-1', '2030-01-01 10:00:00', '应付款', '实付金额：{money}'],
+    ['-3', '', '应付款', '应付金额：{money}'],
+    ['1', '2030-01-01 10:00:00', '实付款', '实付金额：{money}'],
+    ['3', '', '实付款', '实付金额：{money}'],
+    ['', '', '应付款', '应付金额：{money}'],
   ])('status %j paid at %j reads %s and %s', (status, payTime, summary, info) => {
     expect(summaryLabel(status)).toBe(summary)
     expect(infoAmountLabel(status, payTime)).toBe(info)

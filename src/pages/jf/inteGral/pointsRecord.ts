@@ -306,9 +306,9 @@ export function summaryLabel(status: string): string {
   return status > '0' ? '实付款' : '应付款'
 }
 
-/** Amount row of the order information: "实付金额：" only for money that was paid; a cancelled order never paid owes it. */
+/** Amount row of the order information (a text with the amount's place): "实付金额：" only for money that was paid; a cancelled order never paid owes it. */
 export function infoAmountLabel(status: string, payTime = ''): string {
-  return status > '0' || payTime !== '' ? '实付金额：' : '应付金额：'
+  return status > '0' || payTime !== '' ? '实付金额：{money}' : '应付金额：{money}'
 }
 
 const PAY_NAMES: Record<string, string> = {

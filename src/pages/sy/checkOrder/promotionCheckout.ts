@@ -300,7 +300,7 @@ export function usePromotionCheckout(kind: PromoKind) {
     const address = rec(dataMessage.value).address
     if (kind === 'group') {
       if (!validate(isAddressRecord(address) ? address : '', 'require')) {
-        $message.info('请选择地址')
+        $message.info($t('请选择地址'))
         return false
       }
     } else if (!isAddressRecord(address)) {

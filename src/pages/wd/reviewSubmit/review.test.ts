@@ -89,12 +89,12 @@ describe('reviewSections', () => {
     expect(values).not.toContain('199003071234')
   })
 
-  it('fills an empty introduction and phone with 无', () => {
+  it('fills an empty introduction and phone with 无, through the catalogue', () => {
     const shop = (fields: Partial<MerchantRecord>) => section(reviewSections(record(fields), t), 'shop')
     const value = (s: ReviewSection | undefined, label: string) =>
       s?.rows.find((r) => r.label === label)?.value
-    expect(value(shop({}), '[简介]')).toBe('无')
-    expect(value(shop({}), '[客服电话]')).toBe('无')
+    expect(value(shop({}), '[简介]')).toBe('[无]')
+    expect(value(shop({}), '[客服电话]')).toBe('[无]')
     expect(value(shop({ service_phone: '0571' }), '[客服电话]')).toBe('0571')
   })
 })

@@ -15,7 +15,7 @@ import { $urouter } from '@/services/router'
 import { dynamicJump } from '@/services/mixin'
 import { ENTRY_PAGE, loadPageChunks, registerDirectPage, registerEntryPage } from '@/routes'
 import { readHashUrl } from '@/shell/history'
-import { afterFirstScreen } from '@/shell/idle'
+import { afterFirstScreen, nextTask } from '@/shell/idle'
 import { preloadToasts } from '@/shell/feedback'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
@@ -60,6 +60,9 @@ async function start() {
   // the language the user once chose (App.onLaunch) shows from the first screen
   await languageReady()
   app.mount('#app')
+  // the first page renders in a task of its own: with the evaluation and the mount before it, one
+  // task would keep a slow phone from answering a tap for a good while
+  await nextTask()
   // a reloaded address reopens its page through the login guard
   await startShell({ open: (url) => $urouter.reLaunch(url) })
   App.onShow()

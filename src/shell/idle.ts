@@ -5,6 +5,11 @@ type IdleWindow = Window & {
   requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number
 }
 
+/** Resolves in a task of its own: work after it does not lengthen the task that awaits it. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve))
+}
+
 /** Runs `task` once the page has loaded and the browser is idle (at the latest `timeout` ms later). */
 export function whenIdle(task: () => void, timeout = 2000): void {
   if (typeof window === 'undefined') return task()

@@ -1,11 +1,14 @@
 import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { vantIconSubset } from './build/vantIcons.ts'
+import { chunkGroups } from './build/chunkGroups.ts'
+import { inlineFavicon } from './build/favicon.ts'
 import { trimChineseCatalogue } from './build/catalogues.ts'
 import { fillPolicy } from './build/csp.ts'
 import { localFontsPostcss } from './build/localFonts.ts'
@@ -35,6 +38,22 @@ function contentSecurityPolicy(mode: string): VitePlugin {
   }
 }
 
+// Each Vant component from its own folder, not through the library's index: the module graph then
+// shows which pages use which component (the chunk groups below read it).
+function vantFromOwnFolder(): ComponentResolver {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = vant.resolve(name)
+      // the style import names the folder: vant/es/<folder>/style/index
+      const style = found && typeof found === 'object' ? found.sideEffects : undefined
+      if (typeof style !== 'string' || !name.startsWith('Van')) return found
+      return { ...found, from: style.replace(/\/style\/index$/, '') }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -48,11 +67,21 @@ export default defineConfig(({ mode }) => ({
       features: { optionsAPI: false },
     }),
     // Vant components and their styles are imported on demand, never the whole library.
-    Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+    Components({ dts: false, resolvers: [vantFromOwnFolder()], dirs: [] }),
     forbidDevSwitch(mode),
     contentSecurityPolicy(mode),
+    inlineFavicon({ publicDir: fileURLToPath(new URL('./public', import.meta.url)) }),
     trimChineseCatalogue(),
     vantIconSubset({ root: fileURLToPath(new URL('.', import.meta.url)), sources: ['src'] }),
+    // the small pieces most pages share in one chunk, the goods pages' blocks in another
+    chunkGroups([
+      { name: 'shared', minShare: 20, maxModuleSize: 12000 },
+      {
+        name: 'goods',
+        include:
+          /[\\/]src[\\/](pages[\\/]fl[\\/]shopDetail|components[\\/](zuka-goods-blocks|zuka-specs-popup)|ui[\\/]zukaText)[\\/]/,
+      },
+    ]),
     // .br and .gz copies beside every text file of the build, for servers that send them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024 }),
   ],

@@ -77,6 +77,30 @@ export function vantIconSubset(options: { root: string; sources: string[] }): Pl
       mkdirSync(cacheDir, { recursive: true })
       writeFileSync(path.join(cacheDir, 'vant-icon.woff2'), font)
     },
+    // The home tab and the goods page show icons in their first screen: the font is asked for with the
+    // entry, not once the style sheet is parsed and an icon laid out.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.values(ctx.bundle ?? {}).find(
+          (f) => f.type === 'asset' && f.originalFileNames.some((n) => n.endsWith('vant-icon.woff2')),
+        )
+        if (!font) return undefined
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: './' + font.fileName,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ]
+      },
+    },
     transform(code, id) {
       if (!ICON_CSS.test(id.split('?')[0])) return undefined
       // a relative address, so the CSS step hashes the font and emits it with the other assets

@@ -16,6 +16,7 @@ const { globalData } = await import('@/services/global')
 const { useAppStore } = await import('@/services/store')
 const launch = await import('@/shell/platform/launch')
 const { lockPortrait } = await import('@/shell/platform/orientation')
+const { firstScreenShown } = await import('@/shell/idle')
 
 function phone(platform: string, statusBarHeight: number, windowWidth: number) {
   setSystemInfoSource(() => ({
@@ -68,6 +69,15 @@ describe('App.onLaunch', () => {
     globalData.token = 'tok'
     App.onLaunch()
     expect(cart).toHaveBeenCalledTimes(1)
+  })
+
+  it('on the home tab asks the switches once its first screen is in', async () => {
+    phone('android', 24, 360)
+    const store = useAppStore()
+    App.onLaunch({ switchesLater: true })
+    expect(store.initAppShangjia).not.toHaveBeenCalled()
+    firstScreenShown()
+    await vi.waitFor(() => expect(store.initAppShangjia).toHaveBeenCalledTimes(1))
   })
 })
 

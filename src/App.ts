@@ -12,6 +12,7 @@ import {
   setTranslator,
 } from '@/shell/providers'
 import { onAppHide, onAppShow } from '@/shell/platform/app'
+import { afterFirstScreen } from '@/shell/idle'
 import { onLaunchArgs } from '@/shell/platform/launch'
 import { i18n } from '@/services/i18n'
 import { $urouter } from '@/services/router'
@@ -20,10 +21,15 @@ import { parseDeepLink } from './deepLink'
 
 /** The application object: launch, every return to the foreground, going to the background. */
 export const App = {
-  onLaunch(): void {
+  /**
+   * `switchesLater`: the start page shows nothing that the feature switches steer (the home tab), so
+   * they are asked once its first screen is in.
+   */
+  onLaunch({ switchesLater = false }: { switchesLater?: boolean } = {}): void {
     const store = useAppStore()
     store.initApp()
-    void store.initAppShangjia()
+    if (switchesLater) afterFirstScreen(() => void store.initAppShangjia())
+    else void store.initAppShangjia()
     void getSystemInfo().then((info) => {
       // the window width is read synchronously, as the title bars need it at once
       setMetrics(computeMetrics({ ...info, windowWidth: getSystemInfoSync().windowWidth }))

@@ -13,9 +13,10 @@ import { installKeyActivation } from '@/shell/keyActivation'
 import { i18nPlugin, languageReady } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { dynamicJump } from '@/services/mixin'
-import { ENTRY_PAGE, loadPageChunks, registerEntryPage } from '@/routes'
+import { ENTRY_PAGE, loadPageChunks, registerDirectPage, registerEntryPage } from '@/routes'
 import { readHashUrl } from '@/shell/history'
-import { whenIdle } from '@/shell/idle'
+import { afterFirstScreen, nextTask } from '@/shell/idle'
+import { preloadToasts } from '@/shell/feedback'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
 import './styles/index.css'
@@ -26,11 +27,20 @@ registerEntryPage(HomePage)
 // get the mouse as touches. Phones never load it.
 if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
-// a reloaded address of another page needs the pages' loaders at once; the home tab fetches them idle
+// A shared goods link, the address most often opened from outside, fetches its page at once.
+const GOODS_PAGE = '/pages/fl/shopDetail/shopDetail'
+const goodsPage = () => import('@/pages/fl/shopDetail/shopDetail.vue')
+registerDirectPage(GOODS_PAGE, goodsPage)
+
+// A reloaded address of another page needs the pages' loaders at once; the home tab and the goods
+// page fetch them once their first screen is in.
 const startUrl = readHashUrl()
 const preloadPages = () => void loadPageChunks().catch(() => undefined)
-if (startUrl && !startUrl.startsWith(ENTRY_PAGE)) preloadPages()
-else whenIdle(preloadPages)
+const startsOnGoods = startUrl.split('?')[0] === GOODS_PAGE
+if (startsOnGoods) void goodsPage().catch(() => undefined)
+if (startUrl && !startUrl.startsWith(ENTRY_PAGE) && !startsOnGoods) preloadPages()
+else afterFirstScreen(preloadPages)
+afterFirstScreen(preloadToasts)
 
 async function start() {
   if (isNative()) await Promise.all([restoreStorage(), initLaunchArgs()])
@@ -43,13 +53,16 @@ async function start() {
   app.use(i18nPlugin)
   installMetrics(app)
 
-  App.onLaunch()
+  App.onLaunch({ switchesLater: !startUrl || startUrl.startsWith(ENTRY_PAGE) })
   connectShell()
 
   installKeyActivation()
   // the language the user once chose (App.onLaunch) shows from the first screen
   await languageReady()
   app.mount('#app')
+  // the first page renders in a task of its own: with the evaluation and the mount before it, one
+  // task would keep a slow phone from answering a tap for a good while
+  await nextTask()
   // a reloaded address reopens its page through the login guard
   await startShell({ open: (url) => $urouter.reLaunch(url) })
   App.onShow()

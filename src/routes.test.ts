@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, findRoute, routes, tabBar } from './routes'
+import { ENTRY_PAGE, findRoute, pageLoader, registerDirectPage, routes, tabBar } from './routes'
 
 const paths = (pred: (r: (typeof routes)[number]) => boolean) => routes.filter(pred).map((r) => r.path)
 
@@ -48,5 +48,11 @@ describe('route table', () => {
 
   it('finds no route for an unregistered path', () => {
     expect(findRoute('/pages/nowhere/nowhere')).toBeUndefined()
+  })
+
+  it('hands a page the start-up imports itself over without waiting for the loaders chunk', async () => {
+    const page = { name: 'Direct' }
+    registerDirectPage('/pages/fl/shopDetail/shopDetail', () => Promise.resolve({ default: page }))
+    expect(await pageLoader('/pages/fl/shopDetail/shopDetail')?.()).toEqual({ default: page })
   })
 })

@@ -1490,12 +1490,22 @@ export function registerEntryPage(component: Component): void {
   entryPage = component
 }
 
+// Pages the start-up imports itself (the page a shared link most often opens), so that a reloaded
+// address of one fetches it beside the loaders instead of after them.
+const directPages = new Map<string, () => Promise<{ default: Component }>>()
+
+export function registerDirectPage(path: string, load: () => Promise<{ default: Component }>): void {
+  directPages.set(path, load)
+}
+
 /** The page component of a route path; the loader resolves to null when the page is not built yet. */
 export function pageLoader(path: string): Loader | null {
   if (path === ENTRY_PAGE) {
     const page = entryPage
     return page ? () => Promise.resolve({ default: page }) : null
   }
+  const direct = directPages.get(path)
+  if (direct) return direct
   return async () => {
     const load = (await loadPageChunks())['.' + path + '.vue']
     return load ? load() : null

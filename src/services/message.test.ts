@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { $message } from './message'
 
 // Vant's own toast, as rendered into the document
 async function shownToast(): Promise<HTMLElement | undefined> {
+  // the toast code loads with the first toast
+  await vi.dynamicImportSettled()
   await nextTick()
   await nextTick()
   return [...document.querySelectorAll<HTMLElement>('.van-toast')].at(-1)

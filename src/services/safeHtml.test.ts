@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/shell/idle', () => ({ whenIdle: (task: () => void) => task() }))
+vi.mock('@/shell/idle', () => ({ afterFirstScreen: (task: () => void) => task() }))
 const { useSafeHtml } = await import('./safeHtml')
 
 const settle = async () => {

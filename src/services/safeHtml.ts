@@ -1,12 +1,12 @@
 import { ref, watch, type Ref } from 'vue'
-import { whenIdle } from '@/shell/idle'
+import { afterFirstScreen } from '@/shell/idle'
 
-// Server HTML below the first screen (a goods body) waits for an idle moment to load the sanitiser:
-// DOMPurify is the largest piece of the goods detail page and its work the longest task.
+// Server HTML below the first screen (a goods body) loads the sanitiser once that screen is in and the
+// page is idle: DOMPurify is the largest piece of the goods detail page and its work the longest task.
 
 let sanitiser: Promise<typeof import('./filters')> | null = null
 function loadSanitiser() {
-  sanitiser ??= new Promise<void>((resolve) => whenIdle(resolve))
+  sanitiser ??= new Promise<void>((resolve) => afterFirstScreen(resolve))
     .then(() => import('./filters'))
     .catch((error) => {
       sanitiser = null

@@ -1,6 +1,26 @@
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style/index'
 import { translate } from './providers'
+
+// Vant's toast (with its popup, overlay and styles) is no part of the first screen: it loads when the
+// app is idle (preloadToasts) or with the first toast. Calls keep their order, as each waits on the
+// same load; a toast whose code cannot be fetched is dropped, and the next call tries again.
+type Toasts = typeof import('./toasts')
+let toasts: Promise<Toasts> | undefined
+
+function loadToasts(): Promise<Toasts> {
+  toasts ??= import('./toasts').catch((error: unknown) => {
+    toasts = undefined
+    throw error
+  })
+  return toasts
+}
+
+function withToasts(show: (t: Toasts) => void): void {
+  loadToasts().then(show, () => undefined)
+}
+
+export function preloadToasts(): void {
+  loadToasts().catch(() => undefined)
+}
 
 export interface ToastOptions {
   title: string
@@ -26,21 +46,22 @@ export function showToast({
   duration = 1500,
   position,
 }: ToastOptions): void {
-  vantToast({
+  const options = {
     message: String(title ?? ''),
     type: TOAST_TYPE[icon] ?? 'text',
     forbidClick: mask,
     duration,
     ...(position ? { position } : {}),
-  })
+  }
+  withToasts((t) => t.showToast(options))
 }
 
 export function showLoading({ title = '', mask = true }: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  withToasts((t) => t.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withToasts((t) => t.closeToast())
 }
 
 export interface ModalOptions {

@@ -32,7 +32,9 @@ import {
   usePageEntry,
 } from './lifecycle'
 import { setBackHandler, setPageRootStyle } from './providers'
-import { removeTabBarBadge, setTabBarBadge } from './tabBar'
+import { removeTabBarBadge, setTabBarBadge, tabIconClass } from './tabBar'
+import { readFileSync } from 'node:fs'
+import { tabBar } from '@/routes'
 
 const HOME = '/pages/tabBar/home/home'
 const CART = '/pages/tabBar/shopping/shopping'
@@ -290,7 +292,7 @@ describe('tab bar', () => {
     const active = wrapper.find('.tab-bar__item--active')
     expect(active.text()).toBe('购物车')
     expect(active.attributes('style')).toContain('color: #B82441')
-    expect(active.find('img').attributes('src')).toContain('static/tab/tab_diy2_active.png')
+    expect(active.find('.tab-bar__img').classes()).toContain('tab-icon--tab_diy2_active')
     await reLaunch(LOGIN)
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
     await navigateBack()
@@ -310,6 +312,20 @@ describe('tab bar', () => {
     await topPage()!.ready
     await nextTick()
     expect(paths()).toEqual(['myhb'])
+  })
+
+  it('draws every configured icon from the style sheet, and fetches an icon it does not ship', () => {
+    const tabIconsCss = readFileSync('src/shell/tabIcons.css', 'utf8')
+    for (const item of tabBar.list) {
+      for (const path of [item.iconPath, item.selectedIconPath]) {
+        const name = tabIconClass(path).replace('tab-icon--', '')
+        expect(tabIconsCss).toContain(
+          `.tab-icon--${name} {\n  background-image: url('./tab-icons/${name}.png')`,
+        )
+      }
+    }
+    expect(tabIconClass('/static/tab/tab_new.png')).toBe('')
+    expect(tabIconClass('/static/images/tab_diy0.png')).toBe('')
   })
 })
 

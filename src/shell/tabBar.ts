@@ -22,6 +22,17 @@ export function removeTabBarBadge(index: number): boolean {
   return true
 }
 
+// the icons drawn into tabIcons.css; any other icon the tab bar names is a picture of the public folder
+const INLINE_TAB_ICONS = new Set(
+  ['tab_diy0', 'tab_diy1', 'tab_diy2', 'tab_diy3'].flatMap((name) => [name, name + '_active']),
+)
+
+/** The style class that draws a tab icon shipped with the app, or '' for a picture to fetch. */
+export function tabIconClass(path: string): string {
+  const name = /^\/static\/tab\/([\w-]+)\.png$/.exec(path)?.[1]
+  return name && INLINE_TAB_ICONS.has(name) ? `tab-icon--${name}` : ''
+}
+
 /** Public folder address of a tab icon (works under the web build's relative base and in the native shell). */
 export function tabIconUrl(path: string): string {
   return import.meta.env.BASE_URL + path.replace(/^\//, '')

@@ -65,6 +65,25 @@ describe('home tab', () => {
       expect(asked).not.toContain(`${part}.js`)
     }
   })
+
+  it('asks for the rows below the first screen and the pictures of slides not yet shown once its banner is in', async () => {
+    const page = await e2e.phone()
+    const events: string[] = []
+    const LATER = /post64184ac1cafc3|post641eb8b1ee7fe|post641e88b843d57|banner-2|icon-11|sections-/
+    page.on('request', (r) => {
+      if (LATER.test(r.url())) events.push('later')
+    })
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('banner-1')) events.push('banner')
+    })
+    await openHome(page)
+    const home = page.locator(`[data-page="${HOME}"]`)
+    // the goods feed and the third banner picture still come
+    await home.locator('.ht-banner__pic[src$="banner-3.svg"]').waitFor({ state: 'attached' })
+    await expect.poll(() => home.locator('.hf-card').count()).toBeGreaterThan(0)
+    expect(events[0]).toBe('banner')
+    expect(events.filter((e) => e === 'later').length).toBeGreaterThan(3)
+  })
 })
 
 describe('goods detail', () => {

@@ -1,3 +1,3 @@
 // Vant's picture viewer with its style, loaded by previewImage on its first call.
-export { showImagePreview } from 'vant'
+export { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style/index'

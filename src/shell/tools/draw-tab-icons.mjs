@@ -1,11 +1,12 @@
-// Draws the eight tab icons into public/static/tab/ (node src/shell/tools/draw-tab-icons.mjs).
+// Draws the eight tab icons into src/shell/tab-icons/ (node src/shell/tools/draw-tab-icons.mjs): one
+// colour at 17 levels of cover, as a palette picture (a few hundred bytes, inlined into the style sheet).
 import { deflateSync } from 'node:zlib'
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 const SIZE = 81
 const STROKE = 5
-const OUT = fileURLToPath(new URL('../../../public/static/tab/', import.meta.url))
+const OUT = fileURLToPath(new URL('../tab-icons/', import.meta.url))
 
 function segDist(px, py, [ax, ay], [bx, by]) {
   const dx = bx - ax
@@ -99,31 +100,39 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc])
 }
 
+const SAMPLES = 4
+const LEVELS = SAMPLES * SAMPLES + 1
+
 function png(shape, [r, g, b]) {
-  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE)
-  const S = 4
+  // each pixel is the index of its cover (0 to 16): the palette holds the colour at each cover's alpha
+  const raw = Buffer.alloc((SIZE + 1) * SIZE)
   for (let y = 0; y < SIZE; y++) {
-    raw[y * (SIZE * 4 + 1)] = 0
+    raw[y * (SIZE + 1)] = 0
     for (let x = 0; x < SIZE; x++) {
       let cover = 0
-      for (let sy = 0; sy < S; sy++)
-        for (let sx = 0; sx < S; sx++) if (shape(x + (sx + 0.5) / S, y + (sy + 0.5) / S) <= 0) cover++
-      const at = y * (SIZE * 4 + 1) + 1 + x * 4
-      raw[at] = r
-      raw[at + 1] = g
-      raw[at + 2] = b
-      raw[at + 3] = Math.round((cover / (S * S)) * 255)
+      for (let sy = 0; sy < SAMPLES; sy++)
+        for (let sx = 0; sx < SAMPLES; sx++)
+          if (shape(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES) <= 0) cover++
+      raw[y * (SIZE + 1) + 1 + x] = cover
     }
+  }
+  const palette = Buffer.alloc(LEVELS * 3)
+  const alpha = Buffer.alloc(LEVELS)
+  for (let i = 0; i < LEVELS; i++) {
+    palette.set([r, g, b], i * 3)
+    alpha[i] = Math.round((i / (LEVELS - 1)) * 255)
   }
   const ihdr = Buffer.alloc(13)
   ihdr.writeUInt32BE(SIZE, 0)
   ihdr.writeUInt32BE(SIZE, 4)
   ihdr[8] = 8
-  ihdr[9] = 6
+  ihdr[9] = 3
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   return Buffer.concat([
     signature,
     chunk('IHDR', ihdr),
+    chunk('PLTE', palette),
+    chunk('tRNS', alpha),
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ])

@@ -144,6 +144,7 @@ const more = ({ orderSn, lineOf }) => [
   { name: 'followed shops', route: '/pages/wd/concernMy/concernMy', signedIn: true },
   { name: 'browsing history', route: '/pages/wd/myTrack/myTrack', signedIn: true },
   { name: 'feedback', route: '/pages/xtsz/feedBack/feedBack', signedIn: true },
+  { name: 'notification settings', route: '/pages/xtsz/notificationSet/notificationSet', signedIn: true },
 ]
 
 /** The screens this run measures. */

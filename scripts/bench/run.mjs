@@ -29,10 +29,10 @@ const { values: args } = parseArgs({
   },
 })
 
-const routeSpecs = args.route ?? process.env.BENCH_ROUTES?.split(';').filter(Boolean) ?? DEFAULT_ROUTES
-const routes = routeSpecs.map((spec) => {
-  const at = spec.indexOf('=')
-  return at > 0 ? { name: spec.slice(0, at), path: spec.slice(at + 1) } : { name: spec, path: spec }
+const routeArgs = args.route ?? process.env.BENCH_ROUTES?.split(';').filter(Boolean) ?? DEFAULT_ROUTES
+const routes = routeArgs.map((arg) => {
+  const at = arg.indexOf('=')
+  return at > 0 ? { name: arg.slice(0, at), path: arg.slice(at + 1) } : { name: arg, path: arg }
 })
 const categories = (args.category ?? [process.env.BENCH_CATEGORIES ?? 'performance'])
   .flatMap((c) => c.split(','))

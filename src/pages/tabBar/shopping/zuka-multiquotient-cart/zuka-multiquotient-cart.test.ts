@@ -83,7 +83,7 @@ describe('the cart list', () => {
     expect(w.findAll('[data-test="group-head"]')).toHaveLength(1)
     expect(lineEl(w, '3').classes()).toContain('off')
     expect(lineEl(w, '3').find('[data-test="badge-sellOut"]').exists()).toBe(true)
-    // only lines with a sku name have a spec row
+    // only lines with a sku name have a size/colour row
     expect(lineEl(w, '1').find('[data-test="sku-row"]').exists()).toBe(true)
     expect(lineEl(w, '2').find('[data-test="sku-row"]').exists()).toBe(false)
   })
@@ -116,7 +116,7 @@ describe('events: values are written back before the event', () => {
       { cartId: '1', cartNum: 3 },
     ],
     [
-      'a spec tap',
+      'a size/colour tap',
       '[data-cart-id="1"] [data-test="sku-row"]',
       ['goodsId', 'cartId', 'skuId', 'cartNum'],
       '@changeSku',

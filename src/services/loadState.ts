@@ -116,3 +116,9 @@ export function recordOf(data: unknown): Record<string, unknown> {
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('no record')
   return data as Record<string, unknown>
 }
+
+/** The list a reply carries, for an `apply`: a reply without one throws, as `recordOf` does. */
+export function listOf(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new Error('no list')
+  return data
+}

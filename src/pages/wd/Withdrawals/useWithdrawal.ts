@@ -1,7 +1,7 @@
 // The withdrawal page's data and methods; the balance and the commission withdrawal differ by scene.
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { $api, isOk } from '@/services/api'
-import { listOf, useLoadState } from '@/services/loadState'
+import { listOf, recordOf, useLoadState } from '@/services/loadState'
 import { amountOf } from '@/services/money'
 import { agreedData } from '../myMoney/reply'
 import { $message } from '@/services/message'
@@ -116,10 +116,15 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
     )
   }
 
-  async function getWenzhangFunc() {
-    const reply = await agreedData(() => $api.get('post641568f1b6f87', { column_id: '3' }))
-    if (!reply) return
-    dataEssay.value = readTexts(reply.data, ARTICLE_FIELDS)
+  // the withdrawal rules: failed, they say so with a retry instead of an empty popup
+  const rulesState = useLoadState(() => getWenzhangFunc())
+  function getWenzhangFunc() {
+    return rulesState.load(
+      () => $api.get('post641568f1b6f87', { column_id: '3' }),
+      (data) => {
+        dataEssay.value = readTexts(recordOf(data), ARTICLE_FIELDS)
+      },
+    )
   }
 
   function copyKind(k: WithdrawalKind) {
@@ -280,6 +285,7 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
 
   return {
     kinds,
+    rulesState,
     dataType,
     embody_id,
     method_name,

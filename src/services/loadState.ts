@@ -73,7 +73,7 @@ export function useLoadState(reload?: () => unknown) {
     }
     try {
       // a success without its data member is a malformed reply, never a record of nothing
-      if (!('data' in envelope)) throw new Error('no data member')
+      if (envelope.data === undefined) throw new Error('no data member')
       phase.value = apply(envelope.data, String(envelope.msg ?? ''), code) === 'empty' ? 'empty' : 'ready'
     } catch {
       failWith($t('加载失败'))

@@ -86,7 +86,8 @@ function toEnvelope(body: unknown): Envelope | undefined {
   return {
     code,
     msg: typeof b.msg === 'string' ? b.msg : b.msg == null ? '' : String(b.msg),
-    data: b.data ?? null,
+    // a reply without its data member keeps it missing, so a load can tell it from a null record
+    data: 'data' in b ? (b.data ?? null) : undefined,
   }
 }
 

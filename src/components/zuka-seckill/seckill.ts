@@ -1,4 +1,5 @@
 import { mallMoment, mallParts } from '@/services/mallTime'
+import { slotRowState } from '@/services/promotionState'
 
 // The flash-sale strip's pure rules: the twelve two-hour slots, the five shown, the requests and
 // what a reply does to the rows.
@@ -107,8 +108,9 @@ export function isReminded(v: unknown): boolean {
   return present(v) && Number(v) !== 0
 }
 
+/** A row of the running slot with nothing left (the promotion state's rule). */
 export function isSoldOut(row: SeckillRow): boolean {
-  return Number(row?.rate) >= 100
+  return slotRowState(row, true) === 'soldOut'
 }
 
 /** A price text as a decimal number, so trailing zeros go ("12.50" -> "12.5"). */

@@ -214,7 +214,7 @@ async function lighthouseRuns(origin) {
       put('CLS', r.name, a['cumulative-layout-shift'].displayValue)
       put('Lighthouse transfer (compressed)', r.name, kb(a['total-byte-weight'].numericValue))
       put('Lighthouse requests', r.name, String(a['network-requests'].details?.items?.length ?? '?'))
-      const lcp = a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet
+      const lcp = a['lcp-breakdown-insight']?.details?.items?.find((i) => i.type === 'node')?.snippet
       if (lcp) put('LCP element', r.name, lcp.slice(0, 60))
     }
   } finally {

@@ -53,7 +53,7 @@ export function ensureInstall({ rerun = true } = {}) {
       // npm on an older Node warns about every package that needs a newer one: install with the
       // project's Node, fetched from the npm registry like any package
       console.log(`Installing packages with Node ${pinned} from the npm registry…`)
-      execSync(`npm exec --yes --allow-scripts=node --package=node@${pinned} -- ${install}`, {
+      execSync(`npm exec --yes --package=node@${pinned} -- ${install}`, {
         cwd: root,
         stdio: 'inherit',
       })

@@ -7,6 +7,7 @@
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
+import { browserEnv, browserPath } from '../e2e-setup.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
 const dist = path.join(root, 'dist-a11y')
@@ -18,13 +19,6 @@ const only = [...args]
   .filter(Boolean)
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome')
-    .toString()
-    .trim()
-}
 
 /**
  * The screens measured: `ready` is a selector the screen shows once its record is in; `then`
@@ -238,7 +232,11 @@ async function measure() {
   const base = `http://127.0.0.1:${app.server.address().port}/`
   const chromeArgs = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking']
   if (process.getuid?.() === 0) chromeArgs.push('--no-sandbox')
-  const browser = await puppeteer.launch({ executablePath: chromiumPath(), args: chromeArgs })
+  const browser = await puppeteer.launch({
+    executablePath: browserPath(),
+    env: browserEnv(),
+    args: chromeArgs,
+  })
   const results = []
   const config = {
     extends: 'lighthouse:default',

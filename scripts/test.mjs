@@ -46,7 +46,8 @@ function vitest(/** @type {string} */ label, /** @type {string} */ args, /** @ty
     (f) => f.status === 'failed' && !f.assertionResults.some((t) => t.status === 'failed'),
   )
   totals.unrun += unrun.length
-  totals.skipped += r.numPendingTests + r.numTodoTests - unrun.reduce((n, f) => n + f.assertionResults.length, 0)
+  totals.skipped +=
+    r.numPendingTests + r.numTodoTests - unrun.reduce((n, f) => n + f.assertionResults.length, 0)
   if (!exited && r.numFailedTests === 0 && unrun.length === 0)
     totals.broken.push(`${label}: an error outside the tests (see above)`)
 }

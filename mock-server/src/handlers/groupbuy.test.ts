@@ -216,7 +216,7 @@ describe('group buying', () => {
     })
     const other = await join(signIn('3'), '7001')
     expect(other.preview.code).toBe(-1)
-    expect(other.preview.msg).toContain('已结束')
+    expect(other.preview.msg).toBe('该拼团人数已满，请参与其他拼团')
   })
 
   it('starts a new group once; the group closes at its deadline and is listed as failed', async () => {
@@ -238,6 +238,9 @@ describe('group buying', () => {
     const rows = await call('post64218a22ee694', { status: 'all' }, token)
     // unpaid orders close after 30 minutes of the orders clock, which has not moved here
     expect(rows.data.data[0]).toMatchObject({ activity_status: '2', join_timeout: 0 })
+    // nobody joins an expired group (603's seeded group closed 40 minutes after the start)
+    const late = await join(signIn('3'), '7004', '603', '1032')
+    expect(late.preview).toMatchObject({ code: -1, msg: '该拼团已结束，请参与其他拼团' })
   })
 
   it('refuses an ended activity and quantities over the limit', async () => {

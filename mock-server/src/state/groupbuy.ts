@@ -398,8 +398,11 @@ export function promoLine(
     const group = findGroup(world, groupId)
     if (!group || group.activity_id !== act.plan.activity_id) throw new Refusal('拼团不存在')
     if (inGroup(world, group, user.id)) throw new BusinessRefusal('您已参与该拼团，请勿重复参团')
-    if (groupStatus(world, group) !== '0') throw new BusinessRefusal('该拼团已结束，请参与其他拼团')
-    if (openPlaces(world, group) <= 0) throw new BusinessRefusal('该拼团人数已满，请参与其他拼团')
+    const status = groupStatus(world, group)
+    if (status === '2') throw new BusinessRefusal('该拼团已结束，请参与其他拼团')
+    // formed (full and paid) or every place held
+    if (status === '1' || openPlaces(world, group) <= 0)
+      throw new BusinessRefusal('该拼团人数已满，请参与其他拼团')
   } else if (isInWaitingGroup(world, act.plan.activity_id, user.id)) {
     throw new BusinessRefusal('您已经参加此拼单')
   }

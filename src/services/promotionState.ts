@@ -2,6 +2,7 @@
 // is upcoming, running, sold out or ended; a group is open, full or expired. The decision reads the
 // server's fields and the mall's clock (services/mallTime), never the phone's; a page shows and
 // enables its buttons by the state, and the server refuses what the state says cannot be done.
+import { computed, ref, watch, type Ref } from 'vue'
 import { deadlineIn, mallNow } from '@/services/mallTime'
 import { textOf } from '@/services/reply'
 
@@ -76,5 +77,30 @@ export function closedLabel(state: PromotionState | GroupState): string {
       return '已结束'
     default:
       return ''
+  }
+}
+
+/**
+ * A page's sale state: the times are read from each record as it arrives (`activity_info`), and
+ * the state follows them and the mall's clock, which `tick()` (a countdown reaching zero) moves on.
+ */
+export function useSaleState(
+  record: Ref<{ activity_info: unknown }>,
+  stockLeft: () => unknown = () => undefined,
+) {
+  const times = ref<SaleTimes>({ startsAt: 0, endsAt: 0 })
+  const clock = ref(mallNow())
+  watch(record, (d) => {
+    times.value = saleTimes(d.activity_info)
+    clock.value = mallNow()
+  })
+  const state = computed(() => saleState(times.value, stockLeft(), clock.value))
+  return {
+    times,
+    clock,
+    state,
+    toStart: computed(() => Math.max(0, times.value.startsAt - clock.value)),
+    toEnd: computed(() => Math.max(0, times.value.endsAt - clock.value)),
+    tick: () => void (clock.value = mallNow()),
   }
 }

@@ -449,9 +449,11 @@ export function computeCheckout(
   const chosen = platform.find((c) => c.aid === choices.couponId)
   const coupon = chosen?.off ?? 0
   const scoreBase = afterShopCoupons - coupon
-  // whole yuan only
-  const maxScore = Math.max(0, Math.floor((scoreBase * SCORE_SHARE) / 100) * 100)
-  const score = Math.min(choices.salesIntegral, maxScore, Math.max(0, Math.trunc(Number(user.score) || 0)))
+  const points = Math.max(0, Math.trunc(Number(user.score) || 0))
+  // whole yuan only, and never more than the goods allow nor the buyer's points are worth (one
+  // point is one cent)
+  const maxScore = Math.max(0, Math.floor(Math.min(scoreBase * SCORE_SHARE, points) / 100) * 100)
+  const score = Math.min(choices.salesIntegral, maxScore)
   const payable = Math.max(0, shops.reduce((sum, s) => sum + s.total, 0) - coupon - score)
   return {
     shops,

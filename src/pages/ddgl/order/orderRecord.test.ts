@@ -81,17 +81,22 @@ describe('order money by state', () => {
   it.each([
     ['owed', '0', '待付款', ['应付款 3099.00'], '应付款:3099.00'],
     ['owed (empty status)', '', '', ['应付款 3099.00'], '应付款:3099.00'],
-    ['paid', '2', '待收货', ['实付款 3099.00'], '实付款:500.00'],
-    ['paid (unnamed status)', '5', '', ['实付款 3099.00'], '实付款:500.00'],
-    ['refunded', '6', '交易关闭', ['实付款 3099.00'], '实付款:500.00'],
+    ['paid', '2', '待收货', ['实付款 500.00'], '实付款:500.00'],
+    ['paid (unnamed status)', '5', '', ['实付款 500.00'], '实付款:500.00'],
+    ['refunded', '6', '交易关闭', ['实付款 500.00'], '实付款:500.00'],
     ['closed unpaid', '-1', '交易关闭', ['应付款 3099.00'], '应付款:3099.00'],
-    ['closed', '-2', '交易关闭', ['实付款 3099.00'], '应付款:3099.00'],
+    ['closed', '-2', '交易关闭', ['实付款 500.00'], '应付款:3099.00'],
   ])('%s (status %j)', (state, status, text, card, detail) => {
     expect(moneyState(status)).toBe(state.split(' ')[0])
     expect(listStatusText(status)).toBe(text)
     expect(foot(status)).toEqual(card)
     const row = closing(status)
     expect(row && `${row.label}:${row.value}`).toBe(detail)
+  })
+
+  it("reads a paid card's amount from the order's amount where the row tells no paid amount", () => {
+    expect(foot('3', { real_money: undefined })).toEqual(['实付款 3099.00'])
+    expect(foot('0', { payable_money: undefined })).toEqual([])
   })
 
   it('tells a presale deposit as paid and its balance as owed, never the balance as paid', () => {

@@ -121,8 +121,12 @@ export const listStatusText = (status: string): string => LIST_STATUS[status] ??
 /** What the buyer stands at with an order's money. */
 export type MoneyState = 'owed' | 'paid' | 'balanceDue' | 'refunded' | 'closed'
 
-/** Where a money line takes its amount: what is owed, what was paid. */
-type MoneyField = 'payable_money' | 'real_money'
+/**
+ * Where a money line takes its amount: what is owed, what was paid, or on the card what was paid
+ * where the row tells it (`real_money`), else the order's amount (`payable_money`, all a row of the
+ * list used to carry).
+ */
+type MoneyField = 'payable_money' | 'real_money' | 'paid'
 
 interface StateMoney {
   state: MoneyState
@@ -133,11 +137,11 @@ interface StateMoney {
 }
 
 const OWED = { label: '应付款', field: 'payable_money' } as const
-const PAID_LIST = { label: '实付款', field: 'payable_money' } as const
+const PAID_LIST = { label: '实付款', field: 'paid' } as const
 const PAID_DETAIL = { label: '实付款', field: 'real_money' } as const
 
-// A presale order waiting for its balance owes `payable_money` and has paid its deposit
-// (`real_money`): the card says both, so the balance never reads as paid.
+// "实付款" stands before what was paid. A presale order waiting for its balance owes `payable_money`
+// and has paid its deposit (`real_money`): the card says both, so the balance never reads as paid.
 const MONEY_BY_STATUS: Record<string, StateMoney> = {
   '0': { state: 'owed', list: [OWED], closing: OWED },
   '1': { state: 'paid', list: [PAID_LIST], closing: PAID_DETAIL },
@@ -176,10 +180,13 @@ export interface MoneyLine {
 
 type MoneyFields = { status: string; payable_money: string; real_money: string }
 
+const amountOf = (r: MoneyFields, field: MoneyField) =>
+  field === 'paid' ? r.real_money || r.payable_money : r[field]
+
 /** The card's money lines; a line whose amount the server left out is not shown. */
 export function listMoney(row: MoneyFields): MoneyLine[] {
   return stateMoney(row.status)
-    .list.map((l) => ({ label: l.label, value: row[l.field] }))
+    .list.map((l) => ({ label: l.label, value: amountOf(row, l.field) }))
     .filter((l) => l.value !== '')
 }
 
@@ -187,7 +194,7 @@ export function listMoney(row: MoneyFields): MoneyLine[] {
 function closingMoney(r: MoneyFields & { order_type: string }): MoneyLine | null {
   const closing = stateMoney(r.status).closing
   if (r.order_type === '7' || closing === null) return null
-  return { label: closing.label, value: r[closing.field] }
+  return { label: closing.label, value: amountOf(r, closing.field) }
 }
 
 const BADGES: Record<string, string> = { '9': '特价', '5': '拼团', '6': '秒杀', '7': '预售', '10': '砍价' }

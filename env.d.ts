@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_WEBVIEW_HOSTS?: string
   readonly VITE_SHARE_HOST?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
+  readonly VITE_MALL_TIME_ZONE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

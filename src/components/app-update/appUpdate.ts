@@ -74,10 +74,14 @@ export function updateDecision(envelope: Envelope | undefined, installedCode: nu
   return { kind, readme: offer.readme, offer: { kind, url, version, sha256, signature } }
 }
 
-/** iOS takes a new version only from the App Store: a whole-package address must be its page. */
+/**
+ * Outside the Android shell a new version comes only from the store: a whole-package address must be
+ * the App Store's page (or a page of the app's own server, such as the mock's stand-in store page).
+ */
 export function isStoreAddress(url: string): boolean {
   try {
     const parsed = new URL(url)
+    if (parsed.origin !== 'null' && parsed.origin === appOrigin()) return true
     return parsed.protocol === 'https:' && ['apps.apple.com', 'itunes.apple.com'].includes(parsed.hostname)
   } catch {
     return false

@@ -78,11 +78,12 @@ describe('one version: package.json, both native projects and the bundle', () =>
       cpSync(path.join(root, file), path.join(copy, file))
     }
     writeFileSync(path.join(copy, 'package.json'), JSON.stringify({ ...pkg, version: '1.2.0' }))
+    const was = nativeVersions(copy)
     expect(versionMismatches(copy)).toEqual([
-      `Android versionName ${pkg.version} (package.json: 1.2.0)`,
-      `Android versionCode ${versionCodeOf(pkg.version)} (package.json: 120)`,
-      `iOS MARKETING_VERSION ${pkg.version}, ${pkg.version} (package.json: 1.2.0)`,
-      `iOS CURRENT_PROJECT_VERSION ${versionCodeOf(pkg.version)}, ${versionCodeOf(pkg.version)} (package.json: 120)`,
+      `Android versionName ${was.androidName} (package.json: 1.2.0)`,
+      `Android versionCode ${was.androidCode} (package.json: 120)`,
+      `iOS MARKETING_VERSION ${was.iosMarketing.join(', ')} (package.json: 1.2.0)`,
+      `iOS CURRENT_PROJECT_VERSION ${was.iosBuild.join(', ')} (package.json: 120)`,
     ])
     syncVersions(copy)
     expect(versionMismatches(copy)).toEqual([])

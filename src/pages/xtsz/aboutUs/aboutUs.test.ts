@@ -25,13 +25,18 @@ afterEach(() => {
 
 describe('about page: the licence notices', () => {
   it('open from their row, loaded from the app’s own file; a failed load offers another try', async () => {
-    h.request.mockRejectedValueOnce(new Error('network'))
+    let fail: (e: Error) => void = () => undefined
+    h.request.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
     h.request.mockResolvedValueOnce({
       status: 200,
       data: 'dompurify 3.5.2\n\nLicense: (MPL-2.0 OR Apache-2.0)',
     })
     wrapper = mount(AboutUs, { attachTo: document.body })
     await wrapper.find('[data-test="licences"]').trigger('click')
+    await wrapper.find('[data-test="licences"]').trigger('click')
+    await flushPromises()
+    expect(h.request).toHaveBeenCalledTimes(1)
+    fail(new Error('network'))
     await flushPromises()
     expect(h.request).toHaveBeenCalledWith(
       expect.objectContaining({ url: 'static/licenses.txt', method: 'GET' }),

@@ -36,6 +36,7 @@ const digestOf = (bytes: Uint8Array) => createHash('sha256').update(bytes).diges
 let served: Uint8Array
 let cache: Map<string, Uint8Array>
 let calls: { plugin: string; options: unknown }[]
+let deleted: string[]
 function fakePlugins(): Plugins {
   const fileOf = (uri: string) => uri.replace('file:///cache/', '')
   return {
@@ -64,7 +65,10 @@ function fakePlugins(): Plugins {
         const end = length > 0 ? offset + length : bytes.length
         return { data: Buffer.from(bytes.subarray(offset, end)).toString('base64') }
       },
-      deleteFile: async ({ path }) => void cache.delete(path),
+      deleteFile: async ({ path }) => {
+        deleted.push(path)
+        cache.delete(path)
+      },
     },
     fileOpener: { openFile: async (options) => void calls.push({ plugin: 'fileOpener.openFile', options }) },
   }
@@ -74,6 +78,7 @@ beforeEach(() => {
   served = new TextEncoder().encode('resource bundle 1.1.6')
   cache = new Map()
   calls = []
+  deleted = []
   setUpdatePlugins(fakePlugins(), publicKey)
 })
 afterEach(() => setUpdatePlugins(null))
@@ -149,19 +154,19 @@ describe('a whole package on Android (fake file transfer, filesystem and file op
     const got = await downloadPackage(await signedPackage()).promise
     expect(got).toEqual({
       statusCode: 200,
-      tempFilePath: 'file:///cache/updates/qarvel.apk',
+      tempFilePath: expect.stringMatching(/^file:\/\/\/cache\/updates\/qarvel-116-[\w-]+\.apk$/),
       sha256: digestOf(served),
     })
     await installPackage(got.tempFilePath)
     expect(calls).toEqual([
       {
         plugin: 'fileTransfer.downloadFile',
-        options: { url: APK, path: 'file:///cache/updates/qarvel.apk', progress: true },
+        options: { url: APK, path: got.tempFilePath, progress: true },
       },
       {
         plugin: 'fileOpener.openFile',
         options: {
-          path: 'file:///cache/updates/qarvel.apk',
+          path: got.tempFilePath,
           mimeType: 'application/vnd.android.package-archive',
         },
       },
@@ -184,11 +189,24 @@ describe('a whole package on Android (fake file transfer, filesystem and file op
     expect(calls.map((c) => c.plugin)).toEqual(['fileTransfer.downloadFile'])
   })
 
-  it('an aborted download ends at once and its file is removed when it lands', async () => {
-    const task = downloadPackage(await signedPackage())
-    task.abort()
-    await expect(task.promise).rejects.toThrow(DOWNLOAD_ABORT)
-    await vi.waitFor(() => expect(calls).toHaveLength(1))
-    await vi.waitFor(() => expect(cache.size).toBe(0))
+  it('an aborted download ends at once; its file, landing later, is removed, and the next try keeps its own', async () => {
+    const fakes = fakePlugins()
+    const transfer = fakes.fileTransfer.downloadFile
+    let land: (() => void) | undefined
+    fakes.fileTransfer.downloadFile = (options) =>
+      new Promise((resolve) => (land = () => resolve(transfer(options))))
+    setUpdatePlugins(fakes, publicKey)
+    const offer = await signedPackage()
+    const first = downloadPackage(offer)
+    await vi.waitFor(() => expect(land).toBeTypeOf('function'))
+    first.abort()
+    await expect(first.promise).rejects.toThrow(DOWNLOAD_ABORT)
+
+    fakes.fileTransfer.downloadFile = transfer
+    const second = await downloadPackage(offer).promise
+    land!()
+    await vi.waitFor(() => expect(deleted).toHaveLength(1))
+    expect([...cache.keys()]).toEqual([second.tempFilePath.replace('file:///cache/', '')])
+    expect(deleted[0]).not.toBe(second.tempFilePath.replace('file:///cache/', ''))
   })
 })

@@ -116,11 +116,6 @@ export function setUpdatePlugins(fake: UpdatePlugins | null, key: string | null 
   publicKey = key ?? UPDATE_PUBLIC_KEY
 }
 
-/** A SHA-256 digest as an update record gives it: 64 hex digits. */
-export function isDigest(value: string): boolean {
-  return /^[0-9a-f]{64}$/i.test(value)
-}
-
 /** An update offer as the record gives it, with the signature that makes it installable. */
 export interface UpdateOffer extends SignedUpdate {
   url: string
@@ -154,7 +149,6 @@ export async function applyResourceUpdate(): Promise<void> {
   await plugins.liveUpdate.reload()
 }
 
-const PACKAGE_FILE = 'updates/qarvel.apk'
 const READ_PIECE = 4 * 1024 * 1024
 
 /** SHA-256 of a file of the app's cache, read in pieces so a large package never sits in memory whole. */
@@ -175,14 +169,18 @@ async function cachedFileDigest(path: string): Promise<string> {
  * signature is checked, and keeps it only when its bytes hash to the signed digest. Resolves to the
  * file's address for installPackage(); abort() rejects at once with DOWNLOAD_ABORT.
  */
+let downloads = 0
+
 export function downloadPackage(offer: UpdateOffer, onProgress?: (percent: number) => void): DownloadTask {
+  // a file of its own: an aborted transfer still landing never meets the next try's file
+  const file = `updates/qarvel-${offer.version}-${Date.now()}-${++downloads}.apk`
   let aborted = false
   let rejectAbort: (e: Error) => void = () => undefined
   const abortion = new Promise<never>((_, reject) => (rejectAbort = reject))
   const work = (async (): Promise<DownloadResult> => {
     if (offer.kind !== 'package' || !(await isSignedOffer(offer))) throw new Error(PACKAGE_UNSIGNED)
     const fs = plugins.filesystem
-    const { uri } = await fs.getUri({ path: PACKAGE_FILE, directory: Directory.Cache })
+    const { uri } = await fs.getUri({ path: file, directory: Directory.Cache })
     const listener = await plugins.fileTransfer.addListener('progress', (p) => {
       if (p.url === offer.url && p.lengthComputable && p.contentLength > 0)
         onProgress?.(Math.min(100, Math.floor((p.bytes / p.contentLength) * 100)))
@@ -196,10 +194,10 @@ export function downloadPackage(offer: UpdateOffer, onProgress?: (percent: numbe
     } finally {
       await listener.remove()
     }
-    const digest = await cachedFileDigest(PACKAGE_FILE)
+    const digest = aborted ? '' : await cachedFileDigest(file)
     if (aborted || digest !== offer.sha256.toLowerCase()) {
-      await fs.deleteFile({ path: PACKAGE_FILE, directory: Directory.Cache }).catch(() => undefined)
-      if (!aborted) throw new Error(PACKAGE_UNSIGNED)
+      await fs.deleteFile({ path: file, directory: Directory.Cache }).catch(() => undefined)
+      throw new Error(aborted ? DOWNLOAD_ABORT : PACKAGE_UNSIGNED)
     }
     onProgress?.(100)
     return { statusCode: 200, tempFilePath: uri, sha256: digest }

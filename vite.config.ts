@@ -11,6 +11,7 @@ import { chunkGroups } from './build/chunkGroups.ts'
 import { inlineFavicon } from './build/favicon.ts'
 import { trimChineseCatalogue } from './build/catalogues.ts'
 import { fillPolicy } from './build/csp.ts'
+import { licenceNotices } from './build/licences.ts'
 import { localFontsPostcss } from './build/localFonts.ts'
 import { clickRoleTransform, imageAltTransform, titleTabTransform } from './build/a11yTemplate.ts'
 
@@ -82,6 +83,8 @@ export default defineConfig(({ mode }) => ({
           /[\\/]src[\\/](pages[\\/]fl[\\/]shopDetail|components[\\/](zuka-goods-blocks|zuka-specs-popup)|ui[\\/]zukaText)[\\/]/,
       },
     ]),
+    // the licence notices of the shipped packages, a file of the app
+    licenceNotices(),
     // .br and .gz copies beside every text file of the build, for servers that send them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024 }),
   ],

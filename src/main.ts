@@ -9,6 +9,7 @@ import { followServerLinks } from '@/shell/linkTaps'
 import { initLaunchArgs } from '@/shell/platform/launch'
 import { restoreStorage } from '@/shell/platform/storage'
 import { isNative } from '@/shell/platform/native'
+import { confirmBundleStarted } from '@/shell/platform/liveUpdate'
 import { installKeyActivation } from '@/shell/keyActivation'
 import { i18nPlugin, languageReady } from '@/services/i18n'
 import { $urouter } from '@/services/router'
@@ -65,6 +66,8 @@ async function start() {
   await nextTask()
   // a reloaded address reopens its page through the login guard
   await startShell({ open: (url) => $urouter.reLaunch(url) })
+  // the first page is up: this bundle works, no rollback
+  confirmBundleStarted()
   App.onShow()
   followForeground()
   followServerLinks((href) => dynamicJump(href))

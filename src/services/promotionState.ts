@@ -29,6 +29,8 @@ export interface SaleTimes {
  */
 export function saleTimes(info: unknown): SaleTimes {
   const r = rec(info)
+  // a record that carries no times (a reader marked it so) limits nothing by time
+  if (r.timed === false) return { startsAt: -Infinity, endsAt: Infinity }
   return { startsAt: deadlineIn(seconds(r.start_surplus_time)), endsAt: deadlineIn(seconds(r.surplus_time)) }
 }
 
@@ -84,6 +86,8 @@ export function closedLabel(state: PromotionState | GroupState): string {
  * A page's sale state: the times are read from each record as it arrives (`activity_info`), and
  * the state follows them and the mall's clock, which `tick()` (a countdown reaching zero) moves on.
  */
+const left = (ms: number) => (Number.isFinite(ms) ? Math.max(0, ms) : 0)
+
 export function useSaleState(
   record: Ref<{ activity_info: unknown }>,
   stockLeft: () => unknown = () => undefined,
@@ -99,8 +103,17 @@ export function useSaleState(
     times,
     clock,
     state,
-    toStart: computed(() => Math.max(0, times.value.startsAt - clock.value)),
-    toEnd: computed(() => Math.max(0, times.value.endsAt - clock.value)),
-    tick: () => void (clock.value = mallNow()),
+    toStart: computed(() => left(times.value.startsAt - clock.value)),
+    toEnd: computed(() => left(times.value.endsAt - clock.value)),
+    /**
+     * A countdown reached zero: the clock stands at least at the moment it counted to (a start or an
+     * end). True when the state changed with it.
+     */
+    tick: () => {
+      const before = state.value
+      const boundary = before === 'upcoming' ? times.value.startsAt : times.value.endsAt
+      clock.value = Math.max(mallNow(), Number.isFinite(boundary) ? boundary : -Infinity)
+      return state.value !== before
+    },
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h, nextTick, reactive } from 'vue'
+import { h, nextTick, reactive, ref } from 'vue'
 import ChunkedList from './zukaChunkedList.vue'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -42,5 +42,27 @@ describe('chunked list', () => {
     list.splice(0)
     await nextTick()
     expect(w.findAll('i')).toHaveLength(0)
+  })
+
+  it('with a memo, a row is drawn again only when what it depends on changed (a tick)', async () => {
+    const ticked = ref(new Set<number>())
+    const drawn: number[] = []
+    mount(ChunkedList, {
+      props: {
+        rows: rows(0, 30),
+        keyOf: (r: { id: number }) => r.id,
+        memo: (r: { id: number }) => [r, ticked.value.has(r.id)],
+      },
+      slots: {
+        default: ({ row }: { row: { id: number } }) => {
+          drawn.push(row.id)
+          return h('i', ticked.value.has(row.id) ? 'on' : 'off')
+        },
+      },
+    })
+    drawn.length = 0
+    ticked.value = new Set([7])
+    await nextTick()
+    expect(drawn).toEqual([7])
   })
 })

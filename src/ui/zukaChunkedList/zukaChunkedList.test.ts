@@ -3,16 +3,17 @@ import { mount } from '@vue/test-utils'
 import { h, nextTick, reactive, ref } from 'vue'
 import ChunkedList from './zukaChunkedList.vue'
 
+type Row = { id: number }
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
 function mountList(list: Array<{ id: number }>) {
   const drawn: number[] = []
   const w = mount(ChunkedList, {
-    props: { rows: list, keyOf: (r: { id: number }) => r.id, chunkSize: 10 },
+    props: { rows: list, keyOf: (r: unknown) => (r as Row).id, chunkSize: 10 },
     slots: {
-      default: ({ row }: { row: { id: number } }) => {
-        drawn.push(row.id)
-        return h('i', String(row.id))
+      default: ({ row }: { row: unknown }) => {
+        drawn.push((row as Row).id)
+        return h('i', String((row as Row).id))
       },
     },
   })
@@ -50,13 +51,13 @@ describe('chunked list', () => {
     mount(ChunkedList, {
       props: {
         rows: rows(0, 30),
-        keyOf: (r: { id: number }) => r.id,
-        memo: (r: { id: number }) => [r, ticked.value.has(r.id)],
+        keyOf: (r: unknown) => (r as Row).id,
+        memo: (r: unknown) => [r, ticked.value.has((r as Row).id)],
       },
       slots: {
-        default: ({ row }: { row: { id: number } }) => {
-          drawn.push(row.id)
-          return h('i', ticked.value.has(row.id) ? 'on' : 'off')
+        default: ({ row }: { row: unknown }) => {
+          drawn.push((row as Row).id)
+          return h('i', ticked.value.has((row as Row).id) ? 'on' : 'off')
         },
       },
     })

@@ -233,7 +233,7 @@ if (!args['only-scale']) {
 }
 if (!args['no-scale']) {
   const { scaleRows } = await import('./scale.mjs')
-  await step('scale', () => scaleRows({ dist, put, chromiumPath, flags: flags.slice(1) }))
+  await step('scale', () => scaleRows({ dist, put, browserPath, browserEnv, flags: flags.slice(1) }))
 }
 
 const cols = [BUILD, ...routes.map((r) => r.name), 'scale']

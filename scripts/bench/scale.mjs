@@ -166,7 +166,7 @@ async function measureCart(page, put) {
 }
 
 /** Adds the scale rows to the bench table. */
-export async function scaleRows({ dist, put, chromiumPath, flags }) {
+export async function scaleRows({ dist, put, browserPath, browserEnv, flags }) {
   const { buildServer } = await import('../../mock-server/src/app.ts')
   const { scaledWorld } = await import('../../mock-server/src/scale.ts')
   const { demoSession } = await import('../../tests/support/demo.ts')
@@ -177,7 +177,7 @@ export async function scaleRows({ dist, put, chromiumPath, flags }) {
   await app.listen({ port: 0, host: '127.0.0.1' })
   const origin = `http://127.0.0.1:${app.server.address().port}/`
   const { chromium } = await import('playwright-core')
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags })
+  const browser = await chromium.launch({ executablePath: browserPath(), env: browserEnv(), args: flags })
   try {
     const { token, user } = await demoSession(origin)
     const phone = async () => {

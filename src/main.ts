@@ -16,6 +16,9 @@ import { $urouter } from '@/services/router'
 import { dynamicJump } from '@/services/mixin'
 import { ENTRY_PAGE, loadPageChunks, registerDirectPage, registerEntryPage } from '@/routes'
 import { readHashUrl } from '@/shell/history'
+import { parseUrl } from '@/shell/pageStack'
+import { useAppStore } from '@/services/store'
+import { askGoodsEarly } from '@/pages/fl/shopDetail/earlyRecord'
 import { afterFirstScreen, nextTask } from '@/shell/idle'
 import { preloadToasts } from '@/shell/feedback'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
@@ -51,6 +54,11 @@ async function start() {
 
   const app = createApp(Root)
   app.use(createPinia())
+  if (startsOnGoods) {
+    // the goods record travels beside the page's code, not after it
+    const store = useAppStore()
+    askGoodsEarly(parseUrl(startUrl).query.id ?? '', store.userInfo.id, store.token)
+  }
   app.use(i18nPlugin)
   installMetrics(app)
 

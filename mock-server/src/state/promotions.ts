@@ -4,6 +4,7 @@ import { couponCentreIds, specialOffers, type SpecialOfferFixture } from '../../
 import { findGoods, isListed, type GoodsRow } from './catalog'
 import { detailOf, hasClaimed, type CouponRow, type SkuRow } from './shopping'
 import type { World } from '../world'
+import { idOf } from '../reply'
 
 export type SpecialOfferRow = SpecialOfferFixture
 
@@ -25,7 +26,7 @@ export function isRunning(offer: SpecialOfferRow, now: number): boolean {
 }
 
 export function findSpecialOffer(state: PromotionsState, activityId: unknown): SpecialOfferRow | undefined {
-  const id = activityId === undefined || activityId === null ? '' : String(activityId)
+  const id = idOf(activityId)
   return state.specialOffers.find((o) => o.activity_id === id)
 }
 

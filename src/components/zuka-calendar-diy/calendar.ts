@@ -1,3 +1,4 @@
+import { textOf } from '@/services/reply'
 // Date helpers of the range calendar. Days travel as "YYYY-MM-DD" texts.
 
 export interface DayCell {
@@ -17,7 +18,7 @@ export function formatDay(year: number, month: number, day: number): string {
 
 /** "YYYY-MM-DD" as [year, month, day], or undefined for anything else. */
 export function parseDay(value: unknown): [number, number, number] | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(value ?? ''))
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(textOf(value))
   if (!m) return undefined
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
   const probe = new Date(y, mo - 1, d)

@@ -22,23 +22,36 @@ export interface PhoneOptions {
   locale?: string
   /** The test build shows the first-run privacy prompt; most tests start past it. */
   privacyAccepted?: boolean
+  /**
+   * The phone's zone. UTC by default, a zone other than the mall's (Beijing), so a page that
+   * reads the phone's calendar for a mall date shows it.
+   */
+  timezoneId?: string
+  /** Milliseconds the phone's clock is ahead of the true time (behind when negative). */
+  clockAheadMs?: number
 }
 
-/** A phone: 375 x 812, touch, Chinese, on Beijing time like the mall's server. */
+/** A phone: 375 x 812, touch, Chinese, in UTC unless told another zone. */
 export async function phoneContext(
   browser: Browser,
   options: PhoneOptions | string = {},
 ): Promise<BrowserContext> {
-  const { locale = 'zh-CN', privacyAccepted = true } =
-    typeof options === 'string' ? { locale: options } : options
+  const {
+    locale = 'zh-CN',
+    privacyAccepted = true,
+    timezoneId = 'UTC',
+    clockAheadMs = 0,
+  } = typeof options === 'string' ? { locale: options } : options
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale,
-    timezoneId: 'Asia/Shanghai',
+    timezoneId,
   })
+  // a clock set wrong: it runs at the true pace from a wrong reading
+  if (clockAheadMs) await context.clock.install({ time: Date.now() + clockAheadMs })
   return pastPrivacy(context, privacyAccepted)
 }
 

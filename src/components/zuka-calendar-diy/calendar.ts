@@ -1,11 +1,7 @@
-<<<<<<< HEAD
-import { textOf } from '@/services/reply'
-// Date helpers of the range calendar. Days travel as "YYYY-MM-DD" texts.
-=======
 // Date helpers of the range calendar. Days travel as "YYYY-MM-DD" texts; they are calendar days
 // with no zone, so the arithmetic runs on the time module's zone-free helpers.
 import { addDays, addMonths, daysInMonth, dayText, readDay, weekdayOf } from '@/services/mallTime'
->>>>>>> main
+import { textOf } from '@/services/reply'
 
 export interface DayCell {
   /** "YYYY-MM-DD" */
@@ -20,18 +16,10 @@ export const formatDay = dayText
 
 /** "YYYY-MM-DD" as [year, month, day], or undefined for anything else. */
 export function parseDay(value: unknown): [number, number, number] | undefined {
-<<<<<<< HEAD
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(textOf(value))
-  if (!m) return undefined
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  const probe = new Date(y, mo - 1, d)
-  if (probe.getFullYear() !== y || probe.getMonth() !== mo - 1 || probe.getDate() !== d) return undefined
-  return [y, mo, d]
-=======
-  if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(String(value ?? ''))) return undefined
-  const d = readDay(String(value))
+  const text = textOf(value)
+  if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(text)) return undefined
+  const d = readDay(text)
   return d ? [d.year, d.month, d.day] : undefined
->>>>>>> main
 }
 
 /** Whole weeks (Sunday first) covering the month; month is 1-12. */

@@ -1,10 +1,7 @@
-<<<<<<< HEAD
-import { textOf } from '@/services/reply'
-=======
 import { mallMoment, mallParts } from '@/services/mallTime'
 import { slotRowState } from '@/services/promotionState'
+import { textOf } from '@/services/reply'
 
->>>>>>> main
 // The flash-sale strip's pure rules: the twelve two-hour slots, the five shown, the requests and
 // what a reply does to the rows.
 

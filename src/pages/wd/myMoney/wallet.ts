@@ -1,10 +1,7 @@
 // The wallet's readings: the 30-day window, figure sizes and ledger amounts.
 import { amountOf, formatMoney, frontPrice, laterPrice } from '@/services/money'
-<<<<<<< HEAD
-import { textOf } from '@/services/reply'
-=======
 import { dayWindow } from '@/services/mallTime'
->>>>>>> main
+import { textOf } from '@/services/reply'
 
 /** The mall's today and the mall day 30 times 24 hours before `now`: the server dates rows by the mall's day. */
 export function windowDates(now: number): { create_time: string; end_time: string } {

@@ -1,3 +1,6 @@
+import { dayText, isCalendarDay, mallDay, mallNow } from '@/services/mallTime'
+import { textOf } from './reply'
+
 export type Rule = 'require' | 'phone' | 'password' | 'captcha' | 'idcard' | 'email' | 'length' | 'ismoney'
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -10,10 +13,8 @@ export function isIdCard(value: string): boolean {
   const y = Number(v.slice(6, 10))
   const m = Number(v.slice(10, 12))
   const d = Number(v.slice(12, 14))
-  const birth = new Date(y, m - 1, d)
-  if (y < 1900 || birth.getFullYear() !== y || birth.getMonth() !== m - 1 || birth.getDate() !== d)
-    return false
-  if (birth.getTime() > Date.now()) return false
+  // a birth day after the mall's today (China's calendar) is no birth day yet
+  if (y < 1900 || !isCalendarDay(y, m, d) || dayText(y, m, d) > mallDay(mallNow())) return false
   let sum = 0
   for (let i = 0; i < 17; i++) sum += Number(v[i]) * ID_WEIGHTS[i]
   return ID_CHECKS[sum % 11] === v[17]
@@ -21,7 +22,7 @@ export function isIdCard(value: string): boolean {
 
 /** "6": exactly six characters; "1,7": one to seven. Characters, not UTF-16 units. */
 function lengthOk(value: string, arg: unknown): boolean {
-  const spec = String(arg ?? '').trim()
+  const spec = textOf(arg).trim()
   const n = [...value].length
   const m = /^(\d+)\s*(?:,\s*(\d*))?$/.exec(spec)
   if (!m) return false
@@ -32,8 +33,7 @@ function lengthOk(value: string, arg: unknown): boolean {
 }
 
 function asText(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  return typeof value === 'string' ? value : String(value)
+  return textOf(value)
 }
 
 /** True when the value passes the rule; an unknown rule never passes. */

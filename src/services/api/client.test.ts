@@ -56,6 +56,16 @@ describe('endpoint registry', () => {
 })
 
 describe('requests', () => {
+  it("learns the server's clock from a reply's Date header, failed replies too", async () => {
+    const { mallNow, resetServerClock } = await import('@/services/mallTime')
+    resetServerClock()
+    const server = Date.now() - 600_000
+    answer({ status: 500, data: '', date: new Date(server).toUTCString() })
+    await expect($api.post('post62c6909e6ce4f')).rejects.toThrow()
+    expect(Math.abs(mallNow() - server)).toBeLessThan(1_500)
+    resetServerClock()
+  })
+
   it('posts JSON with the store token and resolves to {data: envelope}', async () => {
     answer(okReply({ a: 1 }))
     const res = await $api.post('post62c6909e6ce4f', { type: 'diy', order_info: '{"x":1}' })
@@ -63,7 +73,7 @@ describe('requests', () => {
     expect(sent[0].method).toBe('POST')
     expect(sent[0].url).toMatch(/\/api\/m6236\/post62c6909e6ce4f$/)
     expect(sent[0].header).toMatchObject({ 'user-token': 'tok', 'Content-Type': 'application/json' })
-    expect(JSON.parse(String(sent[0].body))).toEqual({ type: 'diy', order_info: '{"x":1}' })
+    expect(JSON.parse(sent[0].body as string)).toEqual({ type: 'diy', order_info: '{"x":1}' })
     expect(sent[0].timeout).toBe(60000)
   })
 
@@ -102,6 +112,16 @@ describe('requests', () => {
     // the reply gave no data: it stays missing, told apart from a null record
     expect(res.data).toEqual({ code: 0, msg: '库存不足', data: undefined })
     expect(toasts).toEqual([])
+  })
+
+  it.each([
+    [{ text: 'x' }, ''],
+    [['a'], ''],
+    [404, '404'],
+  ])('a refusal whose message is %o carries it as %o, never "[object Object]"', async (msg, text) => {
+    answer({ status: 200, data: { code: 0, msg } })
+    const res = await $api.post('post62c6909e6ce4f')
+    expect(res.data.msg).toBe(text)
   })
 })
 

@@ -2,8 +2,10 @@ import { API_BASE_URL, API_VERSION } from '@/config'
 import { request, TransportError, type HttpResponse } from '@/shell/platform/http'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
+import { noteServerDate } from '@/services/mallTime'
 import type { ApiResponse, Envelope } from '@/types'
 import { pathOf } from './endpoints'
+import { textOf } from '../reply'
 
 export type Params = Record<string, unknown>
 
@@ -68,7 +70,7 @@ export function urlOf(key: string): string {
 
 function flat(v: unknown): string {
   if (v === null || v === undefined) return ''
-  return typeof v === 'object' ? JSON.stringify(v) : String(v)
+  return typeof v === 'object' ? JSON.stringify(v) : String(v as string | number | boolean | bigint)
 }
 
 function encodeQuery(params: Params): string {
@@ -85,7 +87,8 @@ function toEnvelope(body: unknown): Envelope | undefined {
   const code = typeof b.code === 'number' || typeof b.code === 'string' ? b.code : ''
   return {
     code,
-    msg: typeof b.msg === 'string' ? b.msg : b.msg == null ? '' : String(b.msg),
+    // a message that is a record or a list is no message (never "[object Object]")
+    msg: textOf(b.msg),
     // a reply without its data member keeps it missing, so a load can tell it from a null record
     data: 'data' in b ? (b.data ?? null) : undefined,
   }
@@ -140,11 +143,13 @@ async function send(
   }
 
   let res: HttpResponse
+  const sentAt = Date.now()
   try {
     res = await request({ url, method, header, body, timeout: options.timeout ?? REQUEST_TIMEOUT })
   } catch (e) {
     fail(e instanceof TransportError && e.kind === 'timeout' ? '请求超时' : '网络连接失败')
   }
+  noteServerDate(res.date, sentAt, Date.now())
 
   if (res.status === 401 && sentToken) expire(sentToken, 401)
   if (res.status < 200 || res.status >= 300) fail(STATUS_MESSAGES[res.status] ?? '连接出错', res.status)

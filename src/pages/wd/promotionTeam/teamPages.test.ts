@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { inPage } from '../../../../tests/support/page'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Hook = (...args: never[]) => void
@@ -64,7 +65,7 @@ function run(name: string, ...args: unknown[]) {
 }
 
 async function open(component: object, query: Record<string, string> = {}) {
-  wrapper = mount(component, { attachTo: document.body })
+  wrapper = mount(component, { attachTo: document.body, global: inPage() })
   run('onLoad', query)
   run('onShow')
   await flushPromises()
@@ -77,7 +78,7 @@ const tap = async (w: VueWrapper, test: string) => {
   await flushPromises()
 }
 // a fixed day: 5 March 2024
-const TODAY = new Date(2024, 2, 5, 10, 0, 0)
+const TODAY = new Date('2024-03-05T10:00:00+08:00')
 
 beforeEach(() => {
   setLanguage('zh-Hans')

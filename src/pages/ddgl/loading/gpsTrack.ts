@@ -51,6 +51,7 @@ export function mapStateOf(points: LatLng[]): MapState {
         width: 10,
         height: 10,
         iconPath: '/static/images/1531.png',
+        title: '起点',
       },
     ],
     polyline: [{ width: 5, color: '#0000AA', points }],

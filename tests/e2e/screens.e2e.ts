@@ -23,8 +23,10 @@ interface Screen {
   query?: (s: TestServer) => string
   /** shown once the screen's record is in */
   ready?: string
-  /** a tap that opens what the screen is photographed with (a popup) */
+  /** a tap that opens what the screen is photographed with (a popup), or closes what hides it */
   open?: string
+  /** a part further down that the screen is photographed at */
+  scroll?: string
 }
 
 const orderSn = (s: TestServer, aid: string) => {
@@ -35,6 +37,13 @@ const detail = (aid: string) => (s: TestServer) => `order_id=${aid}&order_sn=${o
 
 const SCREENS: Screen[] = [
   { name: 'home', path: '/pages/tabBar/home/home', ready: '.home-coupon .hc-item' },
+  {
+    name: 'home-feed',
+    path: '/pages/tabBar/home/home',
+    ready: '.home-coupon .hc-item',
+    open: '[data-test="coupon-close"]',
+    scroll: '.hf-kind',
+  },
   { name: 'category', path: '/pages/tabBar/classification/classification', ready: '.goods-classify' },
   { name: 'goods-list', path: '/pages/fl/commodityList/commodityList', ready: '.cl-goods__row' },
   { name: 'search', path: '/pages/sy/search/search', ready: '.sp-discover__chip' },
@@ -283,6 +292,13 @@ async function openOnTop(screen: Screen) {
   if (screen.open) {
     await shown.locator(screen.open).first().click()
     await page.waitForTimeout(400)
+  }
+  if (screen.scroll) {
+    await shown
+      .locator(screen.scroll)
+      .first()
+      .evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await page.waitForTimeout(300)
   }
   // pictures in view drawn, transitions over
   await page.evaluate(() =>

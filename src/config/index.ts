@@ -335,6 +335,19 @@ export const brandColorConfig = {
   Alipay: '#1677FF',
 } as const
 
+/** Colours drawn on a canvas or by a map, which cannot read the theme's CSS variables: the share
+ * posters, the picture cropper and the track line. */
+export const canvasColorConfig = {
+  posterGround: '#ffffff',
+  posterText: '#000000',
+  posterMuted: '#333333',
+  posterPrice: '#f02325',
+  trackLine: '#0000AA',
+  cropMask: 'rgba(0, 0, 0, 0.35)',
+  cropLine: 'rgb(245, 245, 245)',
+  cropGround: 'rgba(0, 0, 0, 0.8)',
+} as const
+
 /** Vant's own variables, each on the theme's role, so Vant's controls draw in the app's colours. */
 export const vantThemeVars: Readonly<Record<string, string>> = {
   '--van-primary-color': `var(${themeRoles.emphasised})`,

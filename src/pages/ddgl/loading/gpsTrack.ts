@@ -2,6 +2,7 @@
 import { $util } from '@/services/util'
 import { mallNow } from '@/services/mallTime'
 import type { MapMarker, MapPolyline } from './mapView'
+import { canvasColorConfig } from '@/config'
 
 export interface LatLng {
   latitude: number
@@ -55,7 +56,7 @@ export function mapStateOf(points: LatLng[]): MapState {
         title: '起点',
       },
     ],
-    polyline: [{ width: 5, color: '#0000AA', points }],
+    polyline: [{ width: 5, color: canvasColorConfig.trackLine, points }],
   }
 }
 

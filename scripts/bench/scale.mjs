@@ -20,10 +20,19 @@ const SCROLLER = () => {
   return frames.at(-1)?.querySelector('.page-frame__scroll')
 }
 
-// rows are counted by class through a live collection: a selector walk of 30,000 nodes a frame
-// would be the bench's own cost
+// The rows a list holds: chunks far from the screen leave the page, so whole chunks count twenty
+// and the last counts its rows. Live collections: a selector walk of the page each frame would be
+// the bench's own cost.
+const COUNT = (s) => {
+  const chunks = document.getElementsByClassName('zuka-chunked-list__chunk')
+  if (!chunks.length) return document.getElementsByClassName(s).length
+  return (chunks.length - 1) * 20 + chunks[chunks.length - 1].getElementsByClassName(s).length
+}
 async function rowCount(page, selector) {
-  return page.evaluate((s) => document.getElementsByClassName(s).length, selector)
+  return page.evaluate(({ s, count }) => new Function('return (' + count + ')')()(s), {
+    s: selector,
+    count: COUNT.toString(),
+  })
 }
 
 /** Scrolls to the end until `target` rows are in; returns the cost of appended pages near 100 and near the end. */
@@ -32,9 +41,9 @@ async function fillList(page, selector, target) {
   let count = await rowCount(page, selector)
   for (let guard = 0; count < target && guard < 400; guard++) {
     const cost = await page.evaluate(
-      async ({ s, before, finder }) => {
+      async ({ s, before, finder, counter }) => {
         const scroller = new Function('return (' + finder + ')()')()
-        const rows = document.getElementsByClassName(s)
+        const count = new Function('return (' + counter + ')')()
         // as a finger does: through the rows above the end, then to the end
         scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 600
         await new Promise((r) => requestAnimationFrame(r))
@@ -43,7 +52,7 @@ async function fillList(page, selector, target) {
         scroller.scrollTop = scroller.scrollHeight
         for (let i = 0; i < 600; i++) {
           await new Promise((r) => requestAnimationFrame(r))
-          if (rows.length > before) break
+          if (count(s) > before) break
         }
         // the frame that shows the new rows
         await new Promise((r) => requestAnimationFrame(r))
@@ -55,7 +64,7 @@ async function fillList(page, selector, target) {
           .at(-1)
         return painted - (reply ? reply.responseEnd : t0)
       },
-      { s: selector, before: count, finder: SCROLLER.toString() },
+      { s: selector, before: count, finder: SCROLLER.toString(), counter: COUNT.toString() },
     )
     const next = await rowCount(page, selector)
     if (next === count) break
@@ -112,17 +121,19 @@ async function measureCart(page, put) {
     const t0 = performance.now()
     location.hash = '#/pages/tabBar/shopping/shopping'
     const lines = document.getElementsByClassName('line')
+    const chunks = document.getElementsByClassName('zuka-chunked-list__chunk')
     let first = NaN
     for (let i = 0; i < 2000; i++) {
       await new Promise((r) => requestAnimationFrame(r))
       // the first screen: lines and the settle bar's total from the reply
       if (Number.isNaN(first) && lines.length > 0) first = performance.now() - t0
-      if (lines.length >= 300) break
+      // every line placed: each shop's chunks (of twenty lines) are all in the page
+      if (chunks.length >= 15) break
     }
     return { first, all: performance.now() - t0 }
   })
   put(`cart ${CART} lines: open, first screen drawn (${CPU}x CPU)`, 'scale', ms(open.first))
-  put(`cart ${CART} lines: open, every line in`, 'scale', ms(open.all))
+  put(`cart ${CART} lines: open, every line placed`, 'scale', ms(open.all))
   const ticks = []
   for (let i = 0; i < 5; i++) {
     ticks.push(

@@ -1,5 +1,3 @@
-import { Geolocation } from '@capacitor/geolocation'
-
 export interface DevicePosition {
   latitude: number
   longitude: number
@@ -44,6 +42,8 @@ export function wgs84ToGcj02(lng: number, lat: number): DevicePosition {
 
 /** The device position in GCJ-02; rejects when the user refuses or no fix arrives. */
 export async function getLocation(): Promise<DevicePosition> {
+  // the plugin (and the Capacitor core under it) loads with the first request, not in the entry
+  const { Geolocation } = await import('@capacitor/geolocation')
   const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 15000 })
   return wgs84ToGcj02(position.coords.longitude, position.coords.latitude)
 }

@@ -100,6 +100,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     target: 'es2020',
+    // class fields lowered for es2020 as plain assignments, not a defineProperty helper in the entry:
+    // no class of the app or its packages has a field shadowing an accessor it inherits
+    rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
     chunkSizeWarningLimit: 600,
     // the phones' web views know modulepreload (or load the modules without the hint)
     modulePreload: { polyfill: false },

@@ -2,7 +2,7 @@ import { API_BASE_URL, API_VERSION } from '@/config'
 import { request, TransportError, type HttpResponse } from '@/shell/platform/http'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
-import { noteServerDate } from '@/services/mallTime'
+import { noteServerDate } from '@/services/serverClock'
 import type { ApiResponse, Envelope } from '@/types'
 import { pathOf } from './endpoints'
 

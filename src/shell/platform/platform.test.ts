@@ -6,7 +6,7 @@ import { makePhoneCall } from './phone'
 import { requestPayment } from './payment'
 import { isWechatInstalled, setOAuthProvider, wechatLogin } from './oauth'
 import { DEV_WECHAT_PROVIDER } from '@/config'
-import { wgs84ToGcj02 } from './location'
+import { wgs84ToGcj02 } from './gcj02'
 import { computeMetrics, rpx } from '../metrics'
 import { isNative, nativePlatform } from './native'
 

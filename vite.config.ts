@@ -83,6 +83,12 @@ export default defineConfig(({ mode }) => ({
         include:
           /[\\/]src[\\/](pages[\\/]fl[\\/]shopDetail|components[\\/](zuka-goods-blocks|zuka-specs-popup)|ui[\\/]zukaText)[\\/]/,
       },
+      // the home tab's locating in a browser, one file: the Capacitor core (outside the entry), the
+      // location plugin with its web side, and the GPS conversion
+      {
+        name: 'locate',
+        include: /[\\/](@capacitor[\\/](core|synapse|geolocation)[\\/]|src[\\/]shell[\\/]platform[\\/]gcj02)/,
+      },
     ]),
     // the licence notices of the shipped packages, a file of the app
     licenceNotices(),

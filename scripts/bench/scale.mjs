@@ -16,7 +16,9 @@ const ms = (n) => `${n.toFixed(1)} ms`
 
 /** In the page: the visible page's scroll box. */
 const SCROLLER = () => {
-  const frames = [...document.querySelectorAll('.page-frame')].filter((f) => f.offsetParent !== null)
+  const frames = /** @type {HTMLElement[]} */ ([...document.querySelectorAll('.page-frame')]).filter(
+    (f) => f.offsetParent !== null,
+  )
   return frames.at(-1)?.querySelector('.page-frame__scroll')
 }
 
@@ -58,8 +60,7 @@ async function fillList(page, selector, target) {
         await new Promise((r) => requestAnimationFrame(r))
         const painted = performance.now()
         // from the page's reply in to the frame that shows it: the phone's own share, not the server's
-        const reply = performance
-          .getEntriesByType('resource')
+        const reply = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
           .filter((e) => e.name.includes('/api/') && e.startTime >= t0)
           .at(-1)
         return painted - (reply ? reply.responseEnd : t0)
@@ -138,7 +139,7 @@ async function measureCart(page, put) {
   for (let i = 0; i < 5; i++) {
     ticks.push(
       await page.evaluate(async (n) => {
-        const mark = document.querySelectorAll('[data-test="line-mark"]')[n]
+        const mark = /** @type {HTMLElement} */ (document.querySelectorAll('[data-test="line-mark"]')[n])
         const was = mark.getAttribute('aria-checked')
         const t0 = performance.now()
         mark.click()
@@ -156,16 +157,19 @@ async function measureCart(page, put) {
       await page.evaluate(async (n) => {
         const line = document.querySelectorAll('[data-test="cart-line"]')[n]
         const total = () => document.querySelector('[data-test="cart-total"]')?.textContent
-        const input = line.querySelector('[data-test="stepper-input"]')
-        const before = input.value
+        /** @type {(at: Element) => HTMLInputElement} */
+        const stepper = (at) =>
+          /** @type {HTMLInputElement} */ (at.querySelector('[data-test="stepper-input"]'))
+        const before = stepper(line).value
+        const plus = /** @type {HTMLElement} */ (line.querySelector('[data-test="stepper-plus"]'))
         const t0 = performance.now()
-        line.querySelector('[data-test="stepper-plus"]').click()
+        plus.click()
         // the server's list comes back and is drawn: the line shows the new quantity from it
         const sent = total()
         for (let j = 0; j < 400; j++) {
           await new Promise((r) => requestAnimationFrame(r))
           const now = document.querySelectorAll('[data-test="cart-line"]')[n]
-          if (now.querySelector('[data-test="stepper-input"]').value !== before && total() !== sent) break
+          if (stepper(now).value !== before && total() !== sent) break
         }
         await new Promise((r) => requestAnimationFrame(r))
         return performance.now() - t0
@@ -186,7 +190,8 @@ export async function scaleRows({ dist, put, browserPath, browserEnv, flags }) {
     world: scaledWorld({ goods: ROWS + 100, cartLines: CART, orders: ORDERS }),
   })
   await app.listen({ port: 0, host: '127.0.0.1' })
-  const origin = `http://127.0.0.1:${app.server.address().port}/`
+  const { port } = /** @type {import('node:net').AddressInfo} */ (app.server.address())
+  const origin = `http://127.0.0.1:${port}/`
   const { chromium } = await import('playwright-core')
   const browser = await chromium.launch({ executablePath: browserPath(), env: browserEnv(), args: flags })
   try {

@@ -1,6 +1,5 @@
 import { computed, nextTick, type Ref } from 'vue'
-import { HOME_PAGE_URL, LOGIN_PAGE_URL, STATIC_URL } from '@/config'
-import { findRoute, isTabPath } from '@/routes'
+import { STATIC_URL } from '@/config'
 import { makePhoneCall } from '@/shell/platform/phone'
 import type { ShareRequest } from '@/shell/platform/share'
 import { getLocation } from '@/shell/platform/location'
@@ -11,9 +10,10 @@ import { $t } from '@/services/i18n'
 import { $message } from '@/services/message'
 import { useAppStore } from '@/services/store'
 import { frontPrice, laterPrice } from '@/services/money'
-import { canOpenInWebView } from '@/services/webView'
+import { dynamicJump, toHomeDiy, toLoginDiy } from '@/services/jump'
+import { textOf } from './reply'
 
-export const WEB_VIEW_PAGE = '/pages/zuka-built-in/web-view/web-view'
+export { dynamicJump, toHomeDiy, toLoginDiy }
 export const VIDEO_PAGE = '/pages/zuka-built-in/playVideo/playVideo'
 
 type JumpType = 'navigateTo' | 'redirectTo' | 'switchTab' | 'back' | string
@@ -33,7 +33,7 @@ function jumpOf(source: JumpSource): { url: string; type: JumpType } {
   const ds = datasetOf(s.currentTarget) ?? datasetOf(s.target)
   if (ds) return { url: String(ds.url ?? ''), type: ds.type || 'navigateTo' }
   if (source instanceof Event) return { url: '', type: 'navigateTo' }
-  return { url: String(s.url ?? ''), type: String(s.type ?? '') || 'navigateTo' }
+  return { url: textOf(s.url), type: textOf(s.type) || 'navigateTo' }
 }
 
 /** Declarative navigation of tappable elements by their data-type and data-url. */
@@ -52,41 +52,6 @@ export function handleJumpDiy(source: JumpSource): void {
     default:
       if (url) void $urouter.navigateTo(url)
   }
-}
-
-export function toLoginDiy(): void {
-  void $urouter.navigateTo(LOGIN_PAGE_URL)
-}
-
-export function toHomeDiy(): void {
-  void $urouter.switchTab(HOME_PAGE_URL[0])
-}
-
-/**
- * Opens a link handed out by the server: a web address of the web view's allow-list in the web-view
- * page (any other web address says "无法打开该链接"), an app page path through the router. Any other
- * scheme (javascript:, intent:, tel:, ...) is ignored. True when the link was dealt with.
- */
-export function dynamicJump(link: unknown): boolean {
-  const raw = typeof link === 'string' ? link.trim() : ''
-  if (!raw) return false
-  if (/^https?:\/\/[^\s]+$/i.test(raw)) {
-    if (!canOpenInWebView(raw)) {
-      $message.info($t('无法打开该链接'))
-      return true
-    }
-    void $urouter.navigateTo(`${WEB_VIEW_PAGE}?webPath=${encodeURIComponent(raw)}`)
-    return true
-  }
-  if (raw.startsWith('/pages/')) {
-    const q = raw.indexOf('?')
-    const path = q === -1 ? raw : raw.slice(0, q)
-    if (!findRoute(path)) return false
-    if (isTabPath(path)) void $urouter.switchTab(path)
-    else void $urouter.navigateTo(raw)
-    return true
-  }
-  return false
 }
 
 /**
@@ -119,8 +84,8 @@ const platformCalls = new Map<string, PlatformCall>([
     'saveImageToPhotosAlbum',
     async (o) => (await imageLayer()).saveImageToPhotosAlbum(o as { filePath: string }),
   ],
-  ['setClipboardData', async (o) => (await clipboardLayer()).setClipboardData(String(o.data ?? ''))],
-  ['makePhoneCall', (o) => makePhoneCall(String(o.phoneNumber ?? ''))],
+  ['setClipboardData', async (o) => (await clipboardLayer()).setClipboardData(textOf(o.data))],
+  ['makePhoneCall', (o) => makePhoneCall(textOf(o.phoneNumber))],
 ])
 
 /** A platform call that a later layer provides (the map location picker "chooseLocation", ...). */
@@ -140,7 +105,7 @@ export async function syncPlatformApi<T = unknown>(
 }
 
 export async function copyText(value: unknown): Promise<boolean> {
-  const data = value === null || value === undefined ? '' : String(value)
+  const data = textOf(value)
   if (!data) return false
   try {
     await (await clipboardLayer()).setClipboardData(data)
@@ -152,7 +117,7 @@ export async function copyText(value: unknown): Promise<boolean> {
 }
 
 export function callMobile(phone: unknown): void {
-  const number = phone === null || phone === undefined ? '' : String(phone).trim()
+  const number = textOf(phone).trim()
   if (!number) {
     $message.info($t('暂无联系电话'))
     return
@@ -169,8 +134,8 @@ export function multiImagePreview(current: unknown, urls: unknown, _unused?: unk
 
 /** True when the value equals one of the comma-separated items ("6,-1,-2,-3"). */
 export function in_array(value: unknown, items: unknown): boolean {
-  const v = value === null || value === undefined ? '' : String(value).trim()
-  const list = Array.isArray(items) ? items.map(String) : String(items ?? '').split(',')
+  const v = textOf(value).trim()
+  const list = Array.isArray(items) ? items.map(textOf) : textOf(items).split(',')
   return list.some((item) => item.trim() === v)
 }
 

@@ -4,6 +4,7 @@ import { couponCentreIds, specialOffers, type SpecialOfferFixture } from '../../
 import { findGoods, isListed, type GoodsRow } from './catalog'
 import { detailOf, hasClaimed, type CouponRow, type SkuRow } from './shopping'
 import type { World } from '../world'
+import { idOf } from '../reply'
 
 export type SpecialOfferRow = SpecialOfferFixture
 
@@ -34,7 +35,7 @@ export function offerTimeInfo(offer: SpecialOfferRow, now: number) {
 }
 
 export function findSpecialOffer(state: PromotionsState, activityId: unknown): SpecialOfferRow | undefined {
-  const id = activityId === undefined || activityId === null ? '' : String(activityId)
+  const id = idOf(activityId)
   return state.specialOffers.find((o) => o.activity_id === id)
 }
 

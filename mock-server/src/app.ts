@@ -10,6 +10,7 @@ import path from 'node:path'
 import { createWorld, userByToken, type World } from './world'
 import { handlers as defaultHandlers } from './handlers'
 import { JSON_MAX, Refusal, checkLengths, refuse } from './reply'
+import { checkParams, needsUser } from './validate'
 import type { Envelope, HandlerTable } from './types'
 import { registerAuthTestRoutes } from './testRoutes/auth'
 import { registerWalletTestRoutes } from './testRoutes/wallet'
@@ -131,7 +132,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
     if (!handler) return refuse(`未知接口: ${key}`)
     try {
       checkLengths(params)
-      return await handler({ world: app.world, params, user: userByToken(app.world, token), token, req })
+      const user = userByToken(app.world, token)
+      // who asks comes before what is asked: a signed-out caller hears "please sign in" first
+      if (!user && needsUser(key)) throw new Refusal('请先登录', -201)
+      checkParams(key, params)
+      return await handler({ world: app.world, params, user, token, req })
     } catch (e) {
       if (e instanceof Refusal) return refuse(e.message, e.code)
       throw e

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
+  FLASH_SALE_DETAIL_PAGE,
+  remindParams,
   chooseSlots,
   countdownMs,
   filterPrice,
@@ -117,5 +119,21 @@ describe('countdown', () => {
     ["to tomorrow's start of a slot past midnight", at(22, 30), 2, 2, 210 * 60_000],
   ])('%s', (_name, now, start, index, want) => {
     expect(countdownMs(now, start, index)).toBe(want)
+  })
+})
+
+describe('reminders', () => {
+  it('open the flash-sale detail page, a route the app has, from both the home strip and the list', async () => {
+    const { findRoute } = await import('@/routes')
+    const sent = remindParams({ activity_id: 501, sku_id: 0, goods_id: 1025 }, 8)
+    expect(sent).toEqual({
+      activity_id: 501,
+      sku_id: 0,
+      goods_id: 1025,
+      pageUrl: FLASH_SALE_DETAIL_PAGE,
+      time: 8,
+      type: 2,
+    })
+    expect(findRoute(sent.pageUrl)?.path).toBe('/pages/sy/killMerchandiseDetails/killMerchandiseDetails')
   })
 })

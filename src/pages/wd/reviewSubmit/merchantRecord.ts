@@ -1,6 +1,6 @@
 // The merchant application record the onboarding pages share: reading it, checking each step's
 // input and building what each step sends.
-import { $api, isOk } from '@/services/api'
+import { $api, isOk, type AnyParams, type EndpointKey } from '@/services/api'
 import { ImageUploader, showableAddress } from '@/services/api/upload'
 import { useLoadState } from '@/services/loadState'
 import { $message } from '@/services/message'
@@ -158,11 +158,11 @@ export function useRecordLoad(apply: (record: MerchantRecord) => void) {
  */
 export function useStepSave(loaded: () => boolean) {
   const { busy, run } = useBusy()
-  function save(key: string, params: Record<string, string>, next: () => void) {
+  function save(key: EndpointKey, params: Record<string, string>, next: () => void) {
     if (!loaded()) return
     return run(
       async () => {
-        const res = await request(() => $api.post(key, params))
+        const res = await request(() => $api.post(key, params as AnyParams))
         if (!res) return false
         if (!isOk(res.data)) {
           $message.info(res.data.msg)

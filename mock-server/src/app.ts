@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static'
 import compress from '@fastify/compress'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
+import cors from '@fastify/cors'
 import { existsSync } from 'node:fs'
 import { constants as zlib } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
@@ -17,6 +18,7 @@ import { registerWalletTestRoutes } from './testRoutes/wallet'
 import { registerAgreementPages } from './agreements'
 import { registerGeocode } from './system-geocode'
 import { registerQrPictures } from './qrPictures'
+import { appLinkSettings, registerAppLinks, type AppLinkSettings } from './appLinks'
 
 export const API_VERSION = 'm6236'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
@@ -60,6 +62,19 @@ export interface BuildOptions {
   distDir?: string
   handlers?: HandlerTable
   logger?: boolean
+  /** the share host's association files (default: from the environment) */
+  appLinks?: AppLinkSettings
+}
+
+/** The origins of the app in the Android and iOS web views: they ask the server across origins. */
+export const APP_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost']
+
+/**
+ * The mock's picture and page addresses are paths on its own origin: for the app served elsewhere
+ * (a phone's web view) a reply names them in full, on the address the request came to.
+ */
+export function absoluteAddresses(body: string, origin: string): string {
+  return body.replace(/"\/(upload|automatic)\//g, `"${origin}/$1/`)
 }
 
 export interface MockServer extends FastifyInstance {
@@ -91,6 +106,29 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
   const table = opts.handlers ?? defaultHandlers
   const faults = new Map<string, Fault>()
 
+  // every reply is dated by the mall's clock, which the app sets its own by (also across origins)
+  app.addHook('onSend', async (req, reply) => {
+    reply.header('Date', new Date(app.world.clock.now()).toUTCString())
+    if (req.url.startsWith('/api/')) reply.header('Access-Control-Expose-Headers', 'Date')
+  })
+
+  // the phone app's web view is another origin: requests, the sign-in header and pictures
+  await app.register(cors, {
+    origin: APP_ORIGINS,
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['content-type', 'user-token'],
+    maxAge: 600,
+  })
+  // (before the compression, which turns the reply into a stream)
+  app.addHook('onSend', async (req, reply, payload) => {
+    const from = String(req.headers.origin ?? '')
+    const host = String(req.headers.host ?? '')
+    if (typeof payload !== 'string' || !APP_ORIGINS.includes(from) || !req.url.startsWith('/api/'))
+      return payload
+    if (!/^[\w.-]+(:\d+)?$/.test(host) || !/json/.test(String(reply.getHeader('content-type') ?? '')))
+      return payload
+    return absoluteAddresses(payload, `${req.protocol}://${host}`)
+  })
   // API replies and the mock's pictures are compressed on the fly (quickly: brotli at quality 4);
   // the built app is served from the build's own .br / .gz copies
   await app.register(compress, {
@@ -161,6 +199,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
   registerAgreementPages(app, API_VERSION)
   registerGeocode(app)
   registerQrPictures(app)
+  registerAppLinks(app, opts.appLinks ?? appLinkSettings())
   if (opts.testControls) registerTestControls(app, faults)
 
   // Pictures may be drawn on a poster canvas: they carry CORS headers.
@@ -200,6 +239,15 @@ function registerTestControls(app: MockServer, faults: Map<string, Fault>) {
     app.requestLog.length = 0
     faults.clear()
     return { ok: true }
+  })
+  // stands the mall's clock at an instant (ISO text or milliseconds); an empty body goes back to the
+  // machine's clock. Test-only: no mall endpoint moves the server's time.
+  app.post('/__test/clock', async (req, reply) => {
+    const at = (req.body as { at?: unknown } | undefined)?.at
+    const ms = typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) : undefined
+    if (at !== undefined && at !== null && !Number.isFinite(ms)) return reply.code(400).send({ ok: false })
+    app.world.clock.set(at === undefined || at === null ? undefined : ms)
+    return { ok: true, now: app.world.clock.now() }
   })
   app.post('/__test/flag', async (req) => {
     const { name, value } = req.body as { name: string; value: string }

@@ -5,6 +5,7 @@
 //   npm run bench                                   home and goods detail, performance, 3 runs
 //   npm run bench -- --route cart=/#/pages/tabBar/shopping/shopping --route home=/
 //   npm run bench -- --category performance,accessibility --runs 5 --no-build --lang en-US
+//   npm run bench -- --only-scale (or --no-scale): the long-list rows alone (or without them)
 //
 // BENCH_ROUTES ("name=path;name=path"), BENCH_CATEGORIES ("performance,accessibility"), BENCH_RUNS and
 // BENCH_LANG (the phone's language, zh-CN by default) do the same from the environment. A path is the part after the origin, hash included.
@@ -12,6 +13,7 @@ import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
+import { browserEnv, browserPath } from '../e2e-setup.mjs'
 import { parseArgs } from 'node:util'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
@@ -26,6 +28,8 @@ const { values: args } = parseArgs({
     runs: { type: 'string' },
     lang: { type: 'string' },
     'no-build': { type: 'boolean' },
+    'no-scale': { type: 'boolean' },
+    'only-scale': { type: 'boolean' },
   },
 })
 
@@ -94,13 +98,6 @@ async function withServer(fn) {
   }
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome')
-    .toString()
-    .trim()
-}
-
 const flags = [
   '--headless=new',
   '--disable-gpu',
@@ -120,7 +117,11 @@ flags.push(`--lang=${lang}`, `--accept-lang=${lang}`)
  */
 async function firstRoute(origin) {
   const { chromium } = await import('playwright-core')
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags.slice(1) })
+  const browser = await chromium.launch({
+    executablePath: browserPath(),
+    env: browserEnv(),
+    args: flags.slice(1),
+  })
   try {
     for (const r of routes) {
       const page = await browser.newPage({
@@ -180,7 +181,11 @@ async function lighthouseRuns(origin) {
   const { default: lighthouse } = await import('lighthouse')
   const { computeMedianRun } = await import('lighthouse/core/lib/median-run.js')
   const chromeLauncher = await import('chrome-launcher')
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
+  const chrome = await chromeLauncher.launch({
+    chromePath: browserPath(),
+    envVars: browserEnv(),
+    chromeFlags: flags,
+  })
   try {
     for (const r of routes) {
       const lhrs = []
@@ -214,7 +219,7 @@ async function lighthouseRuns(origin) {
       put('CLS', r.name, a['cumulative-layout-shift'].displayValue)
       put('Lighthouse transfer (compressed)', r.name, kb(a['total-byte-weight'].numericValue))
       put('Lighthouse requests', r.name, String(a['network-requests'].details?.items?.length ?? '?'))
-      const lcp = a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet
+      const lcp = a['lcp-breakdown-insight']?.details?.items?.find((i) => i.type === 'node')?.snippet
       if (lcp) put('LCP element', r.name, lcp.slice(0, 60))
     }
   } finally {
@@ -222,16 +227,24 @@ async function lighthouseRuns(origin) {
   }
 }
 
-await step('first route', () => withServer(firstRoute))
-await step('lighthouse', () => withServer(lighthouseRuns))
+if (!args['only-scale']) {
+  await step('first route', () => withServer(firstRoute))
+  await step('lighthouse', () => withServer(lighthouseRuns))
+}
+if (!args['no-scale']) {
+  const { scaleRows } = await import('./scale.mjs')
+  await step('scale', () => scaleRows({ dist, put, browserPath, browserEnv, flags: flags.slice(1) }))
+}
 
-const cols = [BUILD, ...routes.map((r) => r.name)]
+const cols = [BUILD, ...routes.map((r) => r.name), 'scale']
 const header = [
   '',
-  ...cols.map((c) => (c === BUILD ? '' : `${c} (${routes.find((r) => r.name === c).path})`)),
+  ...cols.map((c) =>
+    c === BUILD ? '' : c === 'scale' ? 'long lists' : `${c} (${routes.find((r) => r.name === c).path})`,
+  ),
 ]
 const lines = [...table].map(([row, values]) => [row, ...cols.map((c) => values.get(c) ?? '')])
-const used = cols.map((_, i) => [header, ...lines].some((l) => l[i + 1] !== ''))
+const used = cols.map((_, i) => lines.some((l) => l[i + 1] !== ''))
 const shown = (l) => [l[0], ...l.slice(1).filter((_, i) => used[i])]
 const all = [header, ...lines].map(shown)
 const widths = all[0].map((_, i) => Math.max(...all.map((l) => l[i].length)))

@@ -127,6 +127,29 @@ describe('return and box traces', () => {
     expect(r.data.express_no).toBe(box)
     expect((await call(BOX_TRACE, { box_number: 'NOPE' }, token)).msg).toBe('箱子不存在')
   })
+
+  it('tells a box on its way as its box information does: its order, waybill, courier, a trip not done', async () => {
+    const token = signIn('1')
+    for (const [aid, order] of [
+      ['2301', '20005'],
+      ['2104', '20006'],
+    ]) {
+      const info = (await call('post67c95c11aa4eb', { aid }, token)).data
+      const box = app.world.orders.boxes.find((b) => b.aid === aid)!
+      const r = await call(BOX_TRACE, { box_number: box.box_number }, token)
+      expect(r.data).toMatchObject({
+        OrderCode: sn(order),
+        express_no: info.wuliu_number,
+        ShipperCode: '顺丰速运',
+        status: '0',
+      })
+      expect(r.data.data.length).toBeGreaterThan(0)
+      expect(r.data.data.map((e: { context: string }) => e.context).join()).not.toContain('签收')
+    }
+    // someone else's box on its way tells them nothing of its order
+    const other = await call(BOX_TRACE, { box_number: 'QX104001' }, signIn('3'))
+    expect([other.code, other.data?.OrderCode]).toEqual([0, undefined])
+  })
 })
 
 describe('GPS tracks', () => {

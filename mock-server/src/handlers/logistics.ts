@@ -5,6 +5,7 @@ import { caseOfUser, ensureSeeded } from '../state/aftersales'
 import {
   courierByName,
   courierOf,
+  courierOfWaybill,
   destinationOf,
   forwardTrace,
   gpsTrack,
@@ -17,6 +18,7 @@ import {
   type ParcelRow,
 } from '../state/logistics'
 import type { HandlerContext } from '../types'
+import { boxInTransit, maySee } from '../state/lottery'
 
 const NOT_SHIPPED = '订单暂未发货'
 
@@ -139,20 +141,30 @@ export const logisticsHandlers: HandlerTable = {
     )
   },
 
-  // the trace of one shipping box
+  // the trace of one shipping box: for a box on its way the same record the box information tells
+  // (its order, its waybill and that waybill's courier, the order's trip so far)
   post678f594967bbb: (ctx) => {
-    requireUser(ctx)
+    const user = requireUser(ctx)
     const box = boxOf(ctx)
     const now = ctx.world.logistics.now()
-    const o = [...ctx.world.orders.orders, ...ctx.world.orders.seeded].find(
-      (x) => box.order_sn !== '' && x.order_sn === box.order_sn,
-    )
-    const courier = courierOf(box.box_number)
-    if (o && isShipped(o))
-      return ok(logisticsRecord(o.order_sn, courier, box.box_number, forwardTrace(o, now), o.received > 0))
+    const t = boxInTransit(ctx.world, box.aid)
+    if (t) {
+      if (!maySee(user, t.order)) throw new Refusal('箱子不存在或已签收')
+      if (!isShipped(t.order) || t.wuliu_number === '') throw new Refusal(NOT_SHIPPED)
+      const courier = courierOfWaybill(t.wuliu_number)
+      return ok(
+        logisticsRecord(
+          t.order.order_sn,
+          courier,
+          t.wuliu_number,
+          forwardTrace(t.order, now),
+          t.order.received > 0,
+        ),
+      )
+    }
     // a box waiting at its merchant: its last trip, a few days back
     const trip = { shipped: now - 5 * 24 * 3600_000, received: now - 3 * 24 * 3600_000 }
-    return ok(logisticsRecord(box.order_sn, courier, box.box_number, forwardTrace(trip, now), true))
+    return ok(logisticsRecord('', courierOf(box.box_number), box.box_number, forwardTrace(trip, now), true))
   },
 
   // today's GPS track of an order's parcel
@@ -180,7 +192,8 @@ export const logisticsHandlers: HandlerTable = {
     const box = boxOf(ctx)
     need(ctx, 'start_time', 'end_time')
     const { start_time, end_time, list_rows } = ctx.params
-    const to = destinationOf(undefined)
+    // a box on its way heads for its order's consignee
+    const to = destinationOf(boxInTransit(ctx.world, box.aid)?.order.address)
     return ok({
       infos: gpsTrack(box.box_number, originOf(box.usermerchant_id), to, start_time, end_time, list_rows),
     })

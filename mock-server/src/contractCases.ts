@@ -2,6 +2,7 @@ import type { EndpointKey } from '../../src/contract'
 import type { MockServer } from './app'
 import { demoCart } from '../fixtures/cart'
 import { seedCart } from './state/cart'
+import { beijingDay } from './clock'
 import { reviewMerchant } from './handlers/merchant'
 
 /** One call of the table: who calls, with what the app sends, after what the app did before. */
@@ -37,8 +38,15 @@ async function smsCode(t: CaseContext, mobile: string, type: string): Promise<st
 /** The demo cart of user 1; the first three lines can be ordered. */
 const cart = (t: CaseContext) => seedCart(t.app.world, '1', demoCart)
 
-/** 10:30 on a day: the seeded flash sale runs. */
-const FLASH_SALE_ON = new Date(2025, 5, 2, 10, 30, 0).getTime()
+/** 10:30 of today in Beijing: the 10:00 slot runs 517 (goods 1001). */
+const flashSaleOn = () => Date.parse(`${beijingDay(Date.now())}T10:30:00+08:00`)
+
+/** The first goods of today's 8:00 flash-sale slot, as the home strip sends it for a reminder. */
+async function reminder(t: CaseContext) {
+  const slot = await t.call('post641aecd93aa49', { start_time: 8, end_time: 10, page: 1, list_rows: 5 })
+  const row = slot.data.data[0]
+  return { activity_id: row.activity_id, sku_id: row.sku_id, goods_id: row.goods_id, time: 8, type: 2 }
+}
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a4e40000000049454e44ae426082',
@@ -143,21 +151,22 @@ export const contractCases = {
   post641aecd93aa49: { as: null, params: { start_time: 12, end_time: 14, page: 1, list_rows: 5 } },
   post64a4000266253: {
     as: '1',
-    params: { activity_id: '505', sku_id: '0', goods_id: '1025', time: 8, type: 2, pageUrl: '/x' },
+    params: { pageUrl: '/pages/sy/killMerchandiseDetails/killMerchandiseDetails' },
+    before: reminder,
   },
   post64a3ff1656173: {
     as: '1',
-    params: { activity_id: '505', sku_id: '0', goods_id: '1025', time: 8, type: 2 },
-    steps: [
-      [
-        'post64a4000266253',
-        { activity_id: '505', sku_id: '0', goods_id: '1025', time: 8, type: 2, pageUrl: '/x' },
-        '1',
-      ],
-      ['post641aecd93aa49', { start_time: 8, end_time: 10, page: 1, list_rows: 5 }, '1'],
-      ['post641aecd93aa49', { start_time: 8, end_time: 10, page: 1, list_rows: 5 }, '3'],
-    ],
+    params: {},
+    before: async (t) => {
+      const row = await reminder(t)
+      await t.call('post64a4000266253', {
+        ...row,
+        pageUrl: '/pages/sy/killMerchandiseDetails/killMerchandiseDetails',
+      })
+      return row
+    },
   },
+
   post641af9cb8b32f: { as: null, params: { view_position: 'all' } },
   post641afd26102ab: { as: null, params: {} },
   post63e369d925758: { as: null, params: {} },
@@ -871,12 +880,12 @@ export const contractCases = {
     params: {
       goods_id: '1001',
       sku_id: '5001',
-      activity_id: '501',
+      activity_id: '517',
       address_id: '',
       invoice_id: '',
       number: '1',
     },
-    before: async (t) => void (t.app.world.groupbuy.now = () => FLASH_SALE_ON),
+    before: async (t) => t.app.world.clock.set(flashSaleOn()),
   },
   post6423cdff9335f: {
     as: '1',
@@ -904,14 +913,14 @@ export const contractCases = {
     as: '1',
     params: {
       order_info:
-        '{"address":{"aid":"701","user_id":"1","real_name":"张小禾","mobile":"13800000001","sex":"1","label_name":"家","province":"浙江省","province_id":"330000","city":"杭州市","city_id":"330100","district":"西湖区","district_id":"330106","detail":"文三路 90 号 3 幢 501 室","is_default":"1","lng":"120.1305","lat":"30.2801"},"goods":[{"goods_id":"1001","sku_id":"5001","thumb":"/upload/goods/1001-1.svg","name":"禾木 X5 5G 智能手机 8+256G","key_name":"曜石黑 8+256G","shop_price":"0.01","number":1,"freight_explain":""}],"express_price":"0.00","activity_id":"501","remark":"","sku_id":"5001"}',
+        '{"address":{"aid":"701","user_id":"1","real_name":"张小禾","mobile":"13800000001","sex":"1","label_name":"家","province":"浙江省","province_id":"330000","city":"杭州市","city_id":"330100","district":"西湖区","district_id":"330106","detail":"文三路 90 号 3 幢 501 室","is_default":"1","lng":"120.1305","lat":"30.2801"},"goods":[{"goods_id":"1001","sku_id":"5001","thumb":"/upload/goods/1001-1.svg","name":"禾木 X5 5G 智能手机 8+256G","key_name":"曜石黑 8+256G","shop_price":"0.01","number":1,"freight_explain":""}],"express_price":"0.00","activity_id":"517","remark":"","sku_id":"5001"}',
       remark_list: '{"101":{"remark":""}}',
       invoice_list: '""',
       box_ids: '2001',
     },
     before: async (t) => {
-      t.app.world.groupbuy.now = () => FLASH_SALE_ON
-      await t.call('post641ba4e8cd1ee', { goods_id: '1001', sku_id: '5001', activity_id: '501', number: '1' })
+      t.app.world.clock.set(flashSaleOn())
+      await t.call('post641ba4e8cd1ee', { goods_id: '1001', sku_id: '5001', activity_id: '517', number: '1' })
     },
   },
   post6423d369352c7: {

@@ -12,6 +12,7 @@ import { createWorld, userByToken, type World } from './world'
 import { handlers as defaultHandlers } from './handlers'
 import { JSON_MAX, Refusal, checkLengths, refuse } from './reply'
 import { checkParams, needsUser } from './validate'
+import { registerDocs } from './docs'
 import type { Envelope, HandlerTable } from './types'
 import { registerAuthTestRoutes } from './testRoutes/auth'
 import { registerWalletTestRoutes } from './testRoutes/wallet'
@@ -64,6 +65,8 @@ export interface BuildOptions {
   logger?: boolean
   /** the share host's association files (default: from the environment) */
   appLinks?: AppLinkSettings
+  /** Serves the contract's reference page at /docs (the development server, `npm start`). */
+  docs?: boolean
 }
 
 /** The origins of the app in the Android and iOS web views: they ask the server across origins. */
@@ -196,6 +199,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
     },
   })
 
+  if (opts.docs) await registerDocs(app)
   registerAgreementPages(app, API_VERSION)
   registerGeocode(app)
   registerQrPictures(app)

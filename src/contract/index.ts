@@ -3,57 +3,34 @@
 // against it, docs/api/openapi.json is written from it, and the app takes its types only
 // (`import type`), so no schema code ships in the app.
 import type { Static } from 'typebox'
-import type { Deviation, Endpoint } from './kit'
-import { accountEndpoints } from './areas/account'
-import { aftersalesEndpoints } from './areas/aftersales'
-import { appEndpoints } from './areas/app'
-import { authEndpoints } from './areas/auth'
-import { cartEndpoints } from './areas/cart'
-import { catalogEndpoints } from './areas/catalog'
-import { favouritesEndpoints } from './areas/favourites'
-import { groupbuyEndpoints } from './areas/groupbuy'
-import { homeEndpoints } from './areas/home'
-import { invoicesEndpoints } from './areas/invoices'
-import { logisticsEndpoints } from './areas/logistics'
-import { lotteryEndpoints } from './areas/lottery'
-import { merchantEndpoints } from './areas/merchant'
-import { ordersEndpoints } from './areas/orders'
-import { pointsEndpoints } from './areas/points'
-import { promotionsEndpoints } from './areas/promotions'
-import { reviewsEndpoints } from './areas/reviews'
-import { searchEndpoints } from './areas/search'
-import { settingsEndpoints } from './areas/settings'
-import { shoppingEndpoints } from './areas/shopping'
-import { shopsEndpoints } from './areas/shops'
-import { systemEndpoints } from './areas/system'
-import { teamEndpoints } from './areas/team'
-import { walletEndpoints } from './areas/wallet'
+import type { Endpoint } from './kit'
+import { areas } from './areas'
 
 export const contract = {
-  ...accountEndpoints,
-  ...aftersalesEndpoints,
-  ...appEndpoints,
-  ...authEndpoints,
-  ...cartEndpoints,
-  ...catalogEndpoints,
-  ...favouritesEndpoints,
-  ...groupbuyEndpoints,
-  ...homeEndpoints,
-  ...invoicesEndpoints,
-  ...logisticsEndpoints,
-  ...lotteryEndpoints,
-  ...merchantEndpoints,
-  ...ordersEndpoints,
-  ...pointsEndpoints,
-  ...promotionsEndpoints,
-  ...reviewsEndpoints,
-  ...searchEndpoints,
-  ...settingsEndpoints,
-  ...shoppingEndpoints,
-  ...shopsEndpoints,
-  ...systemEndpoints,
-  ...teamEndpoints,
-  ...walletEndpoints,
+  ...areas.account,
+  ...areas.aftersales,
+  ...areas.app,
+  ...areas.auth,
+  ...areas.cart,
+  ...areas.catalog,
+  ...areas.favourites,
+  ...areas.groupbuy,
+  ...areas.home,
+  ...areas.invoices,
+  ...areas.logistics,
+  ...areas.lottery,
+  ...areas.merchant,
+  ...areas.orders,
+  ...areas.points,
+  ...areas.promotions,
+  ...areas.reviews,
+  ...areas.search,
+  ...areas.settings,
+  ...areas.shopping,
+  ...areas.shops,
+  ...areas.system,
+  ...areas.team,
+  ...areas.wallet,
 } satisfies Record<string, Endpoint>
 
 export type Contract = typeof contract
@@ -64,6 +41,4 @@ export type ParamsOf<K extends EndpointKey> = Static<Contract[K]['params']>
 export type DataOf<K extends EndpointKey> = Static<Contract[K]['data']>
 
 export const API_PREFIX = '/m6236'
-
-/** Decisions that hold for every endpoint. */
-export const conventions: readonly (Deviation & { name: string })[] = []
+export { conventions } from './deviations'

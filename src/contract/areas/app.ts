@@ -1,4 +1,5 @@
 import { Type as T } from 'typebox'
+import { D } from '../deviations'
 import { P, type Endpoints } from '../kit'
 
 export const appEndpoints = {
@@ -25,8 +26,10 @@ export const appEndpoints = {
   },
   uploadImage: {
     method: 'POST',
+    multipart: true,
     signedIn: true,
-    description: '',
+    deviations: [D.upload],
+    description: 'one picture from the phone, stored under a random name',
     params: T.Object({}),
     data: T.Object({
       id: T.String(),

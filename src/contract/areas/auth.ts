@@ -54,7 +54,7 @@ export const authEndpoints = {
   },
   GetVerifyCode: {
     method: 'POST',
-    description: '',
+    description: 'send an SMS code to a phone for one purpose (type); a test request answers the code',
     params: T.Object({
       user_email: T.Optional(P.text()),
       is_test: T.Optional(P.num()),

@@ -1,10 +1,12 @@
 import { Type as T } from 'typebox'
+import { D } from '../deviations'
 import { P, type Endpoints } from '../kit'
 
 export const favouritesEndpoints = {
   post636cabd662b22: {
     method: 'POST',
     signedIn: true,
+    deviations: [D.followedShops],
     description: 'the caller\'s favourites, paged: "goods" favourite goods, "store" followed shops',
     params: T.Object({
       type: T.Optional(P.text()),

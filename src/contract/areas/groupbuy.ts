@@ -430,7 +430,7 @@ export const groupbuyEndpoints = {
   post641bb9e7c148d: {
     method: 'POST',
     signedIn: true,
-    description: 'with `box_ids`',
+    description: 'submit the flash-sale checkout, with `box_ids`',
     params: T.Object({
       order_info: T.Optional(P.json()),
       remark_list: T.Optional(P.json()),

@@ -1,4 +1,5 @@
 import { Type as T } from 'typebox'
+import { D } from '../deviations'
 import { P, type Endpoints } from '../kit'
 
 export const merchantEndpoints = {
@@ -12,6 +13,7 @@ export const merchantEndpoints = {
   post62be7019e6ae4: {
     method: 'GET',
     signedIn: true,
+    deviations: [D.loginUrl],
     description: "the caller's whole application record",
     params: T.Object({}),
     data: T.Object({

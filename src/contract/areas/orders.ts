@@ -1,10 +1,12 @@
 import { Type as T } from 'typebox'
+import { D } from '../deviations'
 import { P, type Endpoints } from '../kit'
 
 export const ordersEndpoints = {
   post5c78c4772da97: {
     method: 'GET',
     signedIn: true,
+    deviations: [D.loginUrl],
     description: "the signed-in user's record (balance, points, pay-password flag)",
     params: T.Object({}),
     data: T.Object({
@@ -150,6 +152,7 @@ export const ordersEndpoints = {
   post666c2ab6c0ae7: {
     method: 'POST',
     signedIn: true,
+    deviations: [D.noCameraPassword],
     description: "a merchant's free shipping boxes, paged",
     params: T.Object({
       usermerchant_id: P.num(),
@@ -175,6 +178,7 @@ export const ordersEndpoints = {
   post62c8038d96dab: {
     method: 'POST',
     signedIn: true,
+    deviations: [D.paySn],
     description: 'submit the ordinary checkout: one order per shop',
     params: T.Object({
       box_ids: T.Optional(P.json()),
@@ -196,6 +200,7 @@ export const ordersEndpoints = {
   post62c92b9d5ada3: {
     method: 'POST',
     signedIn: true,
+    deviations: [D.paySn],
     description: 'goods order record',
     params: T.Object({
       is_comment: T.Optional(P.num()),
@@ -344,6 +349,7 @@ export const ordersEndpoints = {
   post641ea9f00a6ae: {
     method: 'POST',
     signedIn: true,
+    deviations: [D.paySn],
     description: 'pay an order from the balance',
     params: T.Object({
       order_sn: P.text(),
@@ -355,6 +361,7 @@ export const ordersEndpoints = {
   wxpayOrder: {
     method: 'POST',
     signedIn: true,
+    deviations: [D.paySn],
     description: 'order information for the WeChat Pay and Alipay SDKs',
     params: T.Object({
       order_sn: T.Optional(P.text()),
@@ -372,7 +379,8 @@ export const ordersEndpoints = {
   alipayOrder: {
     method: 'POST',
     signedIn: true,
-    description: 'post',
+    deviations: [D.paySn],
+    description: 'order information for the Alipay SDK',
     params: T.Object({
       order_sn: T.Optional(P.text()),
     }),
@@ -381,6 +389,7 @@ export const ordersEndpoints = {
   post64215178a23ec: {
     method: 'POST',
     signedIn: true,
+    deviations: [D.paySn],
     description: 'payment result of a paid order, or of every order of a payment number',
     params: T.Object({
       order_sn: T.Optional(P.text()),

@@ -1,4 +1,5 @@
 import { Type as T } from 'typebox'
+import { D } from '../deviations'
 import { P, type Endpoints } from '../kit'
 
 export const settingsEndpoints = {
@@ -45,6 +46,7 @@ export const settingsEndpoints = {
   payPasswordChange: {
     method: 'POST',
     signedIn: true,
+    deviations: [D.payPasswordChange],
     description:
       'a new pay password: type "1" proved by the current one, "2" by an SMS check of the bound phone',
     params: T.Object({
@@ -89,7 +91,7 @@ export const settingsEndpoints = {
   },
   cancelReasons: {
     method: 'GET',
-    description: '',
+    description: 'the reasons offered when cancelling the account',
     params: T.Object({}),
     data: T.Unknown(),
   },
@@ -101,7 +103,7 @@ export const settingsEndpoints = {
   },
   helpArticleList: {
     method: 'GET',
-    description: '',
+    description: 'the help articles of the help and feedback page',
     params: T.Object({}),
     data: T.Unknown(),
   },
@@ -113,7 +115,7 @@ export const settingsEndpoints = {
   },
   feedbackTypes: {
     method: 'GET',
-    description: '',
+    description: 'the kinds of feedback',
     params: T.Object({}),
     data: T.Unknown(),
   },

@@ -1,9 +1,11 @@
 import { Type as T } from 'typebox'
+import { D } from '../deviations'
 import { P, type Endpoints } from '../kit'
 
 export const systemEndpoints = {
   publicUpdateAPP: {
     method: 'POST',
+    deviations: [D.updatePackage],
     description: 'the update check: a form post with app_ident and client (3 Android, 2 iOS)',
     params: T.Object({
       app_ident: P.text(),

@@ -1,4 +1,5 @@
 import { Type as T } from 'typebox'
+import { D } from '../deviations'
 import { P, type Endpoints } from '../kit'
 
 export const walletEndpoints = {
@@ -76,6 +77,7 @@ export const walletEndpoints = {
   post636e4ff0626ef: {
     method: 'POST',
     signedIn: true,
+    deviations: [D.withdrawalPayPassword],
     description: 'balance withdrawal: the amount leaves the balance and stays frozen until reviewed',
     params: T.Object({
       account_type: T.Optional(P.text()),

@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox'
 import { P, type Endpoints } from '../kit'
+import { Address } from '../shapes'
 
 export const accountEndpoints = {
   post636de668c7eb0: {
@@ -75,22 +76,7 @@ export const accountEndpoints = {
       address_id: T.Optional(P.num()),
     }),
     data: T.Object({
-      aid: T.String(),
-      user_id: T.String(),
-      lng: T.String(),
-      lat: T.String(),
-      district_id: T.String(),
-      real_name: T.String(),
-      mobile: T.String(),
-      sex: T.String(),
-      label_name: T.String(),
-      detail: T.String(),
-      is_default: T.String(),
-      province: T.String(),
-      province_id: T.String(),
-      city: T.String(),
-      city_id: T.String(),
-      district: T.String(),
+      ...Address.properties,
       address_code_province: T.String(),
       address_code_city: T.String(),
       address_code_district: T.String(),
@@ -166,7 +152,12 @@ export const accountEndpoints = {
     method: 'GET',
     description: 'address types',
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Array(
+      T.Object({
+        id: T.String(),
+        name: T.String(),
+      }),
+    ),
   },
   post5cb54af125f1c: {
     method: 'POST',

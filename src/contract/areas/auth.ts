@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox'
 import { P, type Endpoints } from '../kit'
+import { SignedIn } from '../shapes'
 
 export const authEndpoints = {
   post5c78dbfd977cf: {
@@ -11,20 +12,7 @@ export const authEndpoints = {
       password: T.Optional(P.text()),
     }),
     data: T.Object({
-      userinfo: T.Object({
-        user_token: T.String(),
-        id: T.String(),
-        avatar: T.String(),
-        real_name: T.String(),
-        nickname: T.String(),
-        email: T.String(),
-        gender: T.Number(),
-        mobile: T.String(),
-        birthday: T.String(),
-        client_id: T.String(),
-        phone: T.String(),
-        is_cancel: T.Number(),
-      }),
+      userinfo: SignedIn,
     }),
   },
   post5c78dca45ebc1: {
@@ -36,20 +24,7 @@ export const authEndpoints = {
       code: T.Optional(P.textOrNum()),
     }),
     data: T.Object({
-      userinfo: T.Object({
-        user_token: T.String(),
-        id: T.String(),
-        avatar: T.String(),
-        real_name: T.String(),
-        nickname: T.String(),
-        email: T.String(),
-        gender: T.Number(),
-        mobile: T.String(),
-        birthday: T.String(),
-        client_id: T.String(),
-        phone: T.String(),
-        is_cancel: T.Number(),
-      }),
+      userinfo: SignedIn,
     }),
   },
   GetVerifyCode: {
@@ -77,20 +52,7 @@ export const authEndpoints = {
       code: T.Optional(P.textOrNum()),
     }),
     data: T.Object({
-      userinfo: T.Object({
-        user_token: T.String(),
-        id: T.String(),
-        avatar: T.String(),
-        real_name: T.String(),
-        nickname: T.String(),
-        email: T.String(),
-        gender: T.Number(),
-        mobile: T.String(),
-        birthday: T.String(),
-        client_id: T.String(),
-        phone: T.String(),
-        is_cancel: T.Number(),
-      }),
+      userinfo: SignedIn,
     }),
   },
   post5caeeba9866aa: {
@@ -113,22 +75,7 @@ export const authEndpoints = {
     }),
     data: T.Object({
       result: T.Number(),
-      userinfo: T.Optional(
-        T.Object({
-          user_token: T.String(),
-          id: T.String(),
-          avatar: T.String(),
-          real_name: T.String(),
-          nickname: T.String(),
-          email: T.String(),
-          gender: T.Number(),
-          mobile: T.String(),
-          birthday: T.String(),
-          client_id: T.String(),
-          phone: T.String(),
-          is_cancel: T.Number(),
-        }),
-      ),
+      userinfo: T.Optional(SignedIn),
     }),
   },
   post5d7757d28d076: {
@@ -145,20 +92,7 @@ export const authEndpoints = {
       code: T.Optional(P.textOrNum()),
     }),
     data: T.Object({
-      userinfo: T.Object({
-        user_token: T.String(),
-        id: T.String(),
-        avatar: T.String(),
-        real_name: T.String(),
-        nickname: T.String(),
-        email: T.String(),
-        gender: T.Number(),
-        mobile: T.String(),
-        birthday: T.String(),
-        client_id: T.String(),
-        phone: T.String(),
-        is_cancel: T.Number(),
-      }),
+      userinfo: SignedIn,
     }),
   },
   post661a5adf8203b: {

@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox'
 import { P, type Endpoints } from '../kit'
+import { Address, PromotionCheckoutShop } from '../shapes'
 
 export const groupbuyEndpoints = {
   post641afd184e35e: {
@@ -240,50 +241,10 @@ export const groupbuyEndpoints = {
     data: T.Object({
       activity_id: T.String(),
       has_address: T.String(),
-      address: T.Object({
-        aid: T.String(),
-        user_id: T.String(),
-        real_name: T.String(),
-        mobile: T.String(),
-        sex: T.String(),
-        label_name: T.String(),
-        province: T.String(),
-        province_id: T.String(),
-        city: T.String(),
-        city_id: T.String(),
-        district: T.String(),
-        district_id: T.String(),
-        detail: T.String(),
-        is_default: T.String(),
-        lng: T.String(),
-        lat: T.String(),
-      }),
+      address: Address,
       express_price: T.String(),
       payable_money: T.String(),
-      list: T.Array(
-        T.Object({
-          shop_info: T.Object({
-            store_id: T.String(),
-            store_name: T.String(),
-          }),
-          goods: T.Array(
-            T.Object({
-              goods_id: T.String(),
-              sku_id: T.String(),
-              thumb: T.String(),
-              name: T.String(),
-              key_name: T.String(),
-              shop_price: T.String(),
-              number: T.Number(),
-              freight_explain: T.String(),
-            }),
-          ),
-          goods_money: T.String(),
-          goods_num: T.Number(),
-          shop_money: T.String(),
-          express_price: T.String(),
-        }),
-      ),
+      list: T.Array(PromotionCheckoutShop),
     }),
   },
   post641ba4e8cd1ee: {
@@ -301,50 +262,10 @@ export const groupbuyEndpoints = {
     data: T.Object({
       activity_id: T.String(),
       has_address: T.String(),
-      address: T.Object({
-        aid: T.String(),
-        user_id: T.String(),
-        real_name: T.String(),
-        mobile: T.String(),
-        sex: T.String(),
-        label_name: T.String(),
-        province: T.String(),
-        province_id: T.String(),
-        city: T.String(),
-        city_id: T.String(),
-        district: T.String(),
-        district_id: T.String(),
-        detail: T.String(),
-        is_default: T.String(),
-        lng: T.String(),
-        lat: T.String(),
-      }),
+      address: Address,
       express_price: T.String(),
       payable_money: T.String(),
-      list: T.Array(
-        T.Object({
-          shop_info: T.Object({
-            store_id: T.String(),
-            store_name: T.String(),
-          }),
-          goods: T.Array(
-            T.Object({
-              goods_id: T.String(),
-              sku_id: T.String(),
-              thumb: T.String(),
-              name: T.String(),
-              key_name: T.String(),
-              shop_price: T.String(),
-              number: T.Number(),
-              freight_explain: T.String(),
-            }),
-          ),
-          goods_money: T.String(),
-          goods_num: T.Number(),
-          shop_money: T.String(),
-          express_price: T.String(),
-        }),
-      ),
+      list: T.Array(PromotionCheckoutShop),
     }),
   },
   post6423cdff9335f: {
@@ -362,50 +283,10 @@ export const groupbuyEndpoints = {
     data: T.Object({
       activity_id: T.String(),
       has_address: T.String(),
-      address: T.Object({
-        aid: T.String(),
-        user_id: T.String(),
-        real_name: T.String(),
-        mobile: T.String(),
-        sex: T.String(),
-        label_name: T.String(),
-        province: T.String(),
-        province_id: T.String(),
-        city: T.String(),
-        city_id: T.String(),
-        district: T.String(),
-        district_id: T.String(),
-        detail: T.String(),
-        is_default: T.String(),
-        lng: T.String(),
-        lat: T.String(),
-      }),
+      address: Address,
       express_price: T.String(),
       payable_money: T.String(),
-      list: T.Array(
-        T.Object({
-          shop_info: T.Object({
-            store_id: T.String(),
-            store_name: T.String(),
-          }),
-          goods: T.Array(
-            T.Object({
-              goods_id: T.String(),
-              sku_id: T.String(),
-              thumb: T.String(),
-              name: T.String(),
-              key_name: T.String(),
-              shop_price: T.String(),
-              number: T.Number(),
-              freight_explain: T.String(),
-            }),
-          ),
-          goods_money: T.String(),
-          goods_num: T.Number(),
-          shop_money: T.String(),
-          express_price: T.String(),
-        }),
-      ),
+      list: T.Array(PromotionCheckoutShop),
     }),
   },
   post641ebe5a35f35: {

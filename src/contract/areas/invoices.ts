@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox'
 import { P, type Endpoints } from '../kit'
+import { InvoiceTitle } from '../shapes'
 
 export const invoicesEndpoints = {
   post6442399c6fca9: {
@@ -9,20 +10,7 @@ export const invoicesEndpoints = {
     params: T.Object({
       aid: T.Optional(P.num()),
     }),
-    data: T.Object({
-      aid: T.String(),
-      user_id: T.String(),
-      user_nickname: T.String(),
-      username: T.String(),
-      type: T.String(),
-      type_name: T.String(),
-      tax_number: T.String(),
-      mobile: T.String(),
-      email: T.String(),
-      is_default: T.String(),
-      status: T.String(),
-      create_time: T.String(),
-    }),
+    data: InvoiceTitle,
   },
   post641ec735afc0f: {
     method: 'POST',
@@ -36,20 +24,7 @@ export const invoicesEndpoints = {
       email: T.Optional(P.text()),
       is_default: T.Optional(P.num()),
     }),
-    data: T.Object({
-      aid: T.String(),
-      user_id: T.String(),
-      user_nickname: T.String(),
-      username: T.String(),
-      type: T.String(),
-      type_name: T.String(),
-      tax_number: T.String(),
-      mobile: T.String(),
-      email: T.String(),
-      is_default: T.String(),
-      status: T.String(),
-      create_time: T.String(),
-    }),
+    data: InvoiceTitle,
   },
   post641ec88074922: {
     method: 'POST',
@@ -64,20 +39,7 @@ export const invoicesEndpoints = {
       is_default: T.Optional(P.num()),
       aid: P.num(),
     }),
-    data: T.Object({
-      aid: T.String(),
-      user_id: T.String(),
-      user_nickname: T.String(),
-      username: T.String(),
-      type: T.String(),
-      type_name: T.String(),
-      tax_number: T.String(),
-      mobile: T.String(),
-      email: T.String(),
-      is_default: T.String(),
-      status: T.String(),
-      create_time: T.String(),
-    }),
+    data: InvoiceTitle,
   },
   post647efc94037dd: {
     method: 'POST',

@@ -1,6 +1,7 @@
 import { Type as T } from 'typebox'
 import { D } from '../deviations'
 import { P, type Endpoints } from '../kit'
+import { Address, InvoiceTitle, OrderShop } from '../shapes'
 
 export const ordersEndpoints = {
   post5c78c4772da97: {
@@ -31,7 +32,7 @@ export const ordersEndpoints = {
     signedIn: true,
     description: 'checkout ready check: an account being cancelled cannot order',
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Null(),
   },
   post62c7980999c75: {
     method: 'POST',
@@ -42,54 +43,8 @@ export const ordersEndpoints = {
     }),
     data: T.Object({
       has_address: T.String(),
-      address: T.Object({
-        aid: T.String(),
-        user_id: T.String(),
-        real_name: T.String(),
-        mobile: T.String(),
-        sex: T.String(),
-        label_name: T.String(),
-        province: T.String(),
-        province_id: T.String(),
-        city: T.String(),
-        city_id: T.String(),
-        district: T.String(),
-        district_id: T.String(),
-        detail: T.String(),
-        is_default: T.String(),
-        lng: T.String(),
-        lat: T.String(),
-      }),
-      list: T.Array(
-        T.Object({
-          shop_info: T.Object({
-            aid: T.String(),
-            store_name: T.String(),
-            store_logo: T.String(),
-          }),
-          goods: T.Array(
-            T.Object({
-              goods_id: T.String(),
-              sku_id: T.String(),
-              thumb: T.String(),
-              name: T.String(),
-              key_name: T.String(),
-              shop_price: T.String(),
-              member_price: T.String(),
-              number: T.Number(),
-            }),
-          ),
-          goods_money: T.String(),
-          goods_num: T.Number(),
-          shop_money: T.String(),
-          express_price: T.String(),
-          freight_explain: T.String(),
-          coupon_id: T.String(),
-          coupon_money: T.String(),
-          coupon_usable_num: T.Number(),
-          box_number: T.Number(),
-        }),
-      ),
+      address: Address,
+      list: T.Array(OrderShop),
       list_fail: T.Array(
         T.Object({
           thumb: T.String(),
@@ -140,14 +95,14 @@ export const ordersEndpoints = {
     signedIn: true,
     description: "the user's invoice titles: the checkouts ask by get, the order pages by post",
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Array(InvoiceTitle),
   },
   post641848d371e2f: {
     method: 'POST',
     signedIn: true,
     description: "the user's invoice titles, `post` with no parameters (order pages)",
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Array(InvoiceTitle),
   },
   post666c2ab6c0ae7: {
     method: 'POST',
@@ -321,7 +276,13 @@ export const ordersEndpoints = {
     signedIn: true,
     description: 'pay methods of the cashier',
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Array(
+      T.Object({
+        pay_type: T.String(),
+        name: T.String(),
+        image: T.String(),
+      }),
+    ),
   },
   post5f64a4d364b44: {
     method: 'POST',

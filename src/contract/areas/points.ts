@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox'
 import { P, type Endpoints } from '../kit'
+import { Address } from '../shapes'
 
 export const pointsEndpoints = {
   post641457e74fa3e: {
@@ -79,7 +80,9 @@ export const pointsEndpoints = {
     method: 'POST',
     description: 'exchange rules',
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Object({
+      content: T.String(),
+    }),
   },
   post6414631bc7cdf: {
     method: 'POST',
@@ -91,27 +94,7 @@ export const pointsEndpoints = {
     }),
     data: T.Object({
       has_address: T.Union([T.String(), T.Number()]),
-      address: T.Union([
-        T.Object({
-          aid: T.String(),
-          user_id: T.String(),
-          real_name: T.String(),
-          mobile: T.String(),
-          sex: T.String(),
-          label_name: T.String(),
-          province: T.String(),
-          province_id: T.String(),
-          city: T.String(),
-          city_id: T.String(),
-          district: T.String(),
-          district_id: T.String(),
-          detail: T.String(),
-          is_default: T.String(),
-          lng: T.String(),
-          lat: T.String(),
-        }),
-        T.Array(T.Unknown()),
-      ]),
+      address: T.Union([Address, T.Array(T.Unknown())]),
       goods_integral: T.Object({
         aid: T.String(),
         name: T.String(),
@@ -320,7 +303,9 @@ export const pointsEndpoints = {
     method: 'GET',
     description: 'check-in rules',
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Object({
+      content: T.String(),
+    }),
   },
   signinToday: {
     method: 'POST',

@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox'
 import { P, type Endpoints } from '../kit'
+import { EvaluationDetail } from '../shapes'
 
 export const reviewsEndpoints = {
   post641ae5b3d5bba: {
@@ -65,36 +66,7 @@ export const reviewsEndpoints = {
     params: T.Object({
       gc_id: P.num(),
     }),
-    data: T.Object({
-      goods_comment_detail: T.Object({
-        aid: T.String(),
-        avatar: T.String(),
-        nickname: T.String(),
-        create_time: T.String(),
-        star: T.Number(),
-        content: T.String(),
-        thumb: T.Array(T.String()),
-        key_name: T.String(),
-        is_likes: T.Number(),
-        likes_num: T.Number(),
-        reply_num: T.Number(),
-      }),
-      goods_comment_reply_list: T.Object({
-        total: T.Number(),
-        per_page: T.Number(),
-        current_page: T.Number(),
-        last_page: T.Number(),
-        data: T.Array(
-          T.Object({
-            aid: T.String(),
-            avatar: T.String(),
-            nickname: T.String(),
-            create_time: T.String(),
-            content: T.String(),
-          }),
-        ),
-      }),
-    }),
+    data: EvaluationDetail,
   },
   goodsCommentReply: {
     method: 'POST',
@@ -104,36 +76,7 @@ export const reviewsEndpoints = {
       gc_id: P.num(),
       content: T.Optional(P.text()),
     }),
-    data: T.Object({
-      goods_comment_detail: T.Object({
-        aid: T.String(),
-        avatar: T.String(),
-        nickname: T.String(),
-        create_time: T.String(),
-        star: T.Number(),
-        content: T.String(),
-        thumb: T.Array(T.String()),
-        key_name: T.String(),
-        is_likes: T.Number(),
-        likes_num: T.Number(),
-        reply_num: T.Number(),
-      }),
-      goods_comment_reply_list: T.Object({
-        total: T.Number(),
-        per_page: T.Number(),
-        current_page: T.Number(),
-        last_page: T.Number(),
-        data: T.Array(
-          T.Object({
-            aid: T.String(),
-            avatar: T.String(),
-            nickname: T.String(),
-            create_time: T.String(),
-            content: T.String(),
-          }),
-        ),
-      }),
-    }),
+    data: EvaluationDetail,
   },
   post6419b2547d627: {
     method: 'GET',

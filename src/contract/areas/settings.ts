@@ -93,31 +93,59 @@ export const settingsEndpoints = {
     method: 'GET',
     description: 'the reasons offered when cancelling the account',
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Array(
+      T.Object({
+        aid: T.String(),
+        name: T.String(),
+      }),
+    ),
   },
   post64cdb895b79ba: {
     method: 'POST',
     description: 'about record',
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Object({
+      web_site_copyright: T.String(),
+      web_app_icp: T.String(),
+      web_site_icp: T.String(),
+      jump_url: T.String(),
+    }),
   },
   helpArticleList: {
     method: 'GET',
     description: 'the help articles of the help and feedback page',
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Array(
+      T.Object({
+        aid: T.String(),
+        title: T.String(),
+        category_name: T.String(),
+      }),
+    ),
   },
   post64219c5dc8d0d: {
     method: 'GET',
     description: 'help article',
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Object({
+      aid: T.String(),
+      title: T.String(),
+      create_time: T.String(),
+      thumb: T.String(),
+      category_name: T.String(),
+      content: T.String(),
+    }),
   },
   feedbackTypes: {
     method: 'GET',
     description: 'the kinds of feedback',
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Array(
+      T.Object({
+        aid: T.String(),
+        name: T.String(),
+      }),
+    ),
   },
   feedbackAdd: {
     method: 'POST',

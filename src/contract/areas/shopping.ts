@@ -1,5 +1,6 @@
 import { Type as T } from 'typebox'
 import { P, type Endpoints } from '../kit'
+import { Address, OrderShop } from '../shapes'
 
 export const shoppingEndpoints = {
   post641987361d887: {
@@ -108,26 +109,7 @@ export const shoppingEndpoints = {
       per_page: T.Number(),
       current_page: T.Number(),
       last_page: T.Number(),
-      data: T.Array(
-        T.Object({
-          aid: T.String(),
-          user_id: T.String(),
-          real_name: T.String(),
-          mobile: T.String(),
-          sex: T.String(),
-          label_name: T.String(),
-          province: T.String(),
-          province_id: T.String(),
-          city: T.String(),
-          city_id: T.String(),
-          district: T.String(),
-          district_id: T.String(),
-          detail: T.String(),
-          is_default: T.String(),
-          lng: T.String(),
-          lat: T.String(),
-        }),
-      ),
+      data: T.Array(Address),
     }),
   },
   post6412f82acb5ba: {
@@ -180,57 +162,8 @@ export const shoppingEndpoints = {
     }),
     data: T.Object({
       has_address: T.String(),
-      address: T.Union([
-        T.Object({
-          aid: T.String(),
-          user_id: T.String(),
-          real_name: T.String(),
-          mobile: T.String(),
-          sex: T.String(),
-          label_name: T.String(),
-          province: T.String(),
-          province_id: T.String(),
-          city: T.String(),
-          city_id: T.String(),
-          district: T.String(),
-          district_id: T.String(),
-          detail: T.String(),
-          is_default: T.String(),
-          lng: T.String(),
-          lat: T.String(),
-        }),
-        T.Null(),
-      ]),
-      list: T.Array(
-        T.Object({
-          shop_info: T.Object({
-            aid: T.String(),
-            store_name: T.String(),
-            store_logo: T.String(),
-          }),
-          goods: T.Array(
-            T.Object({
-              goods_id: T.String(),
-              sku_id: T.String(),
-              thumb: T.String(),
-              name: T.String(),
-              key_name: T.String(),
-              shop_price: T.String(),
-              member_price: T.String(),
-              number: T.Number(),
-            }),
-          ),
-          goods_money: T.String(),
-          goods_num: T.Number(),
-          shop_money: T.String(),
-          express_price: T.String(),
-          freight_explain: T.String(),
-          coupon_id: T.String(),
-          coupon_money: T.String(),
-          coupon_usable_num: T.Number(),
-          box_number: T.Number(),
-        }),
-      ),
+      address: T.Union([Address, T.Null()]),
+      list: T.Array(OrderShop),
       list_fail: T.Array(T.Unknown()),
       order_money: T.String(),
       coupon_search: T.Object({

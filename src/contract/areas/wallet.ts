@@ -221,7 +221,22 @@ export const walletEndpoints = {
     signedIn: true,
     description: 'amount options and pay methods of the recharge page',
     params: T.Object({}),
-    data: T.Unknown(),
+    data: T.Object({
+      options: T.Array(
+        T.Object({
+          value: T.String(),
+          name: T.String(),
+          payable_money: T.String(),
+        }),
+      ),
+      pay_types: T.Array(
+        T.Object({
+          value: T.String(),
+          name: T.String(),
+          image: T.String(),
+        }),
+      ),
+    }),
   },
   rechargeOrder: {
     method: 'POST',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { contract, type EndpointKey } from '../../src/contract'
+import type { Endpoint } from '../../src/contract/kit'
 import { rmSync } from 'node:fs'
 import path from 'node:path'
 import { buildServer, type MockServer } from './app'
@@ -102,5 +103,28 @@ describe('the server contract', () => {
     expect(replyProblem(key, reply.data)).toMatch(/real_name/)
     address.real_name = 7
     expect(replyProblem(key, reply.data)).toMatch(/real_name must be string/)
+  })
+
+  it.each([
+    ['a missing parameter', 'post637ca14c548eb', { store_id: '101' }, '缺少参数: shop_id'],
+    ['a boolean for a number', 'post6412f82acb5ba', { goods_id: true, num: 1 }, '参数格式错误: goods_id'],
+    [
+      'a record for a number',
+      'post6412f82acb5ba',
+      { goods_id: { id: 1001 }, num: 1 },
+      '参数格式错误: goods_id',
+    ],
+    ['a word for a number', 'post6412f82acb5ba', { goods_id: '1001', num: 'two' }, '参数格式错误: num'],
+    ['a list for a text', 'post5c78dca45ebc1', { mobile: '13800000003', code: ['1'] }, '参数格式错误: code'],
+  ] as const)('refuses %s by its name before the handler runs', async (_, key, params, msg) => {
+    const app = await buildServer()
+    const token = newToken()
+    app.world.sessions.set(token, '1')
+    const before = structuredClone(app.world.shopping.carts)
+    expect(await send(app, key, params, token)).toMatchObject({ code: 0, msg })
+    expect(app.world.shopping.carts).toEqual(before)
+    // signed out, the sign-in comes first
+    expect((contract[key] as Endpoint).signedIn ? (await send(app, key, params, '')).code : -201).toBe(-201)
+    await app.close()
   })
 })

@@ -34,8 +34,14 @@ export function requireUser(ctx: HandlerContext) {
 /** A text parameter; a list or a record where a text belongs is refused, never joined into one. */
 export function text(v: unknown): string {
   if (v === undefined || v === null) return ''
-  if (typeof v === 'object') throw new Refusal('参数格式错误')
-  return String(v)
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v)
+  throw new Refusal('参数格式错误')
+}
+
+/** An id parameter of a lookup: a text, or a number as its digits; anything else finds nothing. */
+export function idOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 /**
@@ -62,8 +68,9 @@ export const JSON_MAX = 50_000
 export function checkLengths(params: Record<string, unknown>): void {
   for (const [name, v] of Object.entries(params)) {
     if (v === null || v === undefined || typeof v === 'number' || typeof v === 'boolean') continue
-    const structured = typeof v === 'object' || /^\s*[[{]/.test(String(v))
-    const size = typeof v === 'object' ? JSON.stringify(v).length : String(v).length
+    const flat = typeof v === 'string' ? v : (JSON.stringify(v) ?? '')
+    const structured = typeof v === 'object' || /^\s*[[{]/.test(flat)
+    const size = flat.length
     if (size > (structured ? JSON_MAX : TEXT_MAX)) throw new Refusal(`参数过长: ${name}`)
   }
 }

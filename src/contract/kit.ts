@@ -34,7 +34,11 @@ export interface Endpoint {
   params: TObject
   /** The reply envelope's `data` on success (code 1). */
   data: TSchema
-  /** Refusal codes besides 0 (every endpoint may refuse with 0 and a `msg`). */
+  /**
+   * Refusal codes besides 0 (every endpoint may refuse with 0 and a `msg`): -1 is a business refusal
+   * that still carries the record the server could compute (the promotion checkouts show it under
+   * the refusal); -201 comes with `signedIn`.
+   */
   refusals?: readonly number[]
   /** Answers -201 (or HTTP 401) without a valid "user-token". */
   signedIn?: boolean

@@ -80,6 +80,7 @@ export const authEndpoints = {
   },
   post5d7757d28d076: {
     method: 'POST',
+    refusals: [-1],
     description: 'phone binding after WeChat sign-in',
     params: T.Object({
       account: T.Optional(P.textOrNum()),

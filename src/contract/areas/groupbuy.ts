@@ -227,6 +227,7 @@ export const groupbuyEndpoints = {
   },
   post641ebd1655676: {
     method: 'POST',
+    refusals: [-1],
     signedIn: true,
     description: 'previews of the promotion checkouts',
     params: T.Object({
@@ -249,6 +250,7 @@ export const groupbuyEndpoints = {
   },
   post641ba4e8cd1ee: {
     method: 'POST',
+    refusals: [-1],
     signedIn: true,
     description: 'flash-sale preview',
     params: T.Object({
@@ -270,6 +272,7 @@ export const groupbuyEndpoints = {
   },
   post6423cdff9335f: {
     method: 'POST',
+    refusals: [-1],
     signedIn: true,
     description: 'special-offer preview',
     params: T.Object({
@@ -291,6 +294,7 @@ export const groupbuyEndpoints = {
   },
   post641ebe5a35f35: {
     method: 'POST',
+    refusals: [-1],
     signedIn: true,
     description: 'submits: one goods order each, payable at the cashier',
     params: T.Object({
@@ -310,6 +314,7 @@ export const groupbuyEndpoints = {
   },
   post641bb9e7c148d: {
     method: 'POST',
+    refusals: [-1],
     signedIn: true,
     description: 'submit the flash-sale checkout, with `box_ids`',
     params: T.Object({
@@ -328,6 +333,7 @@ export const groupbuyEndpoints = {
   },
   post6423d369352c7: {
     method: 'POST',
+    refusals: [-1],
     signedIn: true,
     description: 'special-offer submit',
     params: T.Object({

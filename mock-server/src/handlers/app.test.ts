@@ -136,7 +136,7 @@ describe('a careful server', () => {
     ['a record', { n: 1 }],
   ])('takes no number from %s', async (_name, num) => {
     const reply = await post(ADD_TO_CART, { goods_id: '1001', sku_id: '5003', num }, signIn('1'))
-    expect(reply).toMatchObject({ code: 0, msg: '参数格式错误' })
+    expect(reply).toMatchObject({ code: 0, msg: '参数格式错误: num' })
     expect(app.world.shopping.carts.filter((c) => c.user_id === '1' && c.goods_id === '1001')).toEqual([])
   })
 

@@ -327,6 +327,14 @@ export const ordersHandlers: HandlerTable = {
         if (!(e instanceof Refusal)) throw e
       }
     }
+    // the page's view of its checkout must be the server's latest one: goods it no longer holds, or
+    // holds no more, mean the coupons would be counted on another order
+    const sent = json<{ goods_id?: unknown }[]>(ctx.params.goods_ids, []).map((g) => text(g?.goods_id))
+    const held = lines.map((l) => l.goods.id)
+    if (!Number.isFinite(num(ctx.params.money)) || num(ctx.params.money) < 0)
+      throw new Refusal('参数格式错误: money')
+    if (sent.length !== held.length || sent.some((id) => !held.includes(id)))
+      throw new Refusal('结算商品已变更，请重新结算')
     const row = (c: { aid: string; name: string; money: string; end_time: string; content: string }) => ({
       aid: c.aid,
       name: c.name,

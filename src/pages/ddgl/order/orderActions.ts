@@ -1,3 +1,4 @@
+import type { ParamsOf } from '@/services/api'
 import { $api, isOk } from '@/services/api'
 import { $message } from '@/services/message'
 import { $util } from '@/services/util'
@@ -63,7 +64,7 @@ export async function loadInvoiceTitles(): Promise<InvoiceTitle[] | null> {
 }
 
 /** The cancel reasons, or null when they could not be had. */
-export async function loadCancelReasons(params: Record<string, string>): Promise<Reason[] | null> {
+export async function loadCancelReasons(params: ParamsOf<'post641ae6544d2d5'>): Promise<Reason[] | null> {
   const reply = await accepted(() => $api.get('post641ae6544d2d5', params))
   return reply && readReasons(reply.data)
 }

@@ -1,6 +1,6 @@
 // The camera views of a box or an order: the addresses the server hands out, shown as web views.
 import { onUnmounted, nextTick, ref } from 'vue'
-import { $api, isOk } from '@/services/api'
+import { $api, isOk, type AnyParams, type EndpointKey } from '@/services/api'
 import { isWebPage } from '@/pages/zuka-built-in/builtIn'
 import type { ApiResponse } from '@/types'
 
@@ -26,7 +26,7 @@ export function paneStyle(index: number, styled: boolean): Record<string, string
 
 export const WEB_DELAY_MS = 100
 
-export function useCameraViews(endpoint: string) {
+export function useCameraViews(endpoint: EndpointKey) {
   const options = ref<string[]>([])
   const msg = ref<string | null>(null)
   const isWeb = ref(false)
@@ -37,7 +37,7 @@ export function useCameraViews(endpoint: string) {
   async function viewVideo(params: Record<string, unknown>) {
     let res: ApiResponse | undefined
     try {
-      res = await $api.post(endpoint, params)
+      res = await $api.post(endpoint, params as AnyParams)
     } catch {
       return
     }

@@ -31,6 +31,33 @@ export function requireUser(ctx: HandlerContext) {
   return ctx.user
 }
 
+/** A record someone owns: the owner's user id, and whether the owner deleted it. */
+export interface Owned {
+  user_id: string
+  deleted?: boolean
+}
+
+/**
+ * The one ownership rule of every handler that reads or changes an owned record by an id: the record
+ * answers its owner (and whoever `alsoMay` admits, as the consignee of a parcel); to anyone else, and
+ * once deleted, it does not exist. The refusal is the one an unknown id gets, so nobody can tell
+ * another shopper's ids from made-up ones.
+ */
+export function ownedBy<T extends Owned>(
+  row: T | undefined,
+  userId: string,
+  missing: string,
+  alsoMay?: (row: T) => boolean,
+): T {
+  if (!row || !mayUse(row, userId, alsoMay)) throw new Refusal(missing)
+  return row
+}
+
+/** The same rule for a list: whether the record is one the user may see. */
+export function mayUse<T extends Owned>(row: T, userId: string, alsoMay?: (row: T) => boolean): boolean {
+  return row.deleted !== true && (row.user_id === userId || (alsoMay?.(row) ?? false))
+}
+
 /** A text parameter; a list or a record where a text belongs is refused, never joined into one. */
 export function text(v: unknown): string {
   if (v === undefined || v === null) return ''

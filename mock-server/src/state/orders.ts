@@ -19,7 +19,7 @@ import { goods as catalogGoods } from '../../fixtures/catalog'
 import { addresses as addressFixtures, goodsDetails } from '../../fixtures/goodsDetail'
 import { findGoods, findShop, isListed, type GoodsRow } from './catalog'
 import { addressesOf, detailOf, timeText, type AddressRow, type SkuRow } from './shopping'
-import { Refusal, text } from '../reply'
+import { ownedBy, Refusal, text } from '../reply'
 import type { UserRow, World } from '../world'
 import { moveBalance } from './wallet'
 
@@ -567,12 +567,15 @@ export function orderOfUser(
 ): GoodsOrder {
   const sn = text(orderSn)
   const id = text(orderId)
-  const o = [...state.orders, ...state.seeded].find((x) =>
-    sn !== ''
-      ? x.order_sn === sn || (x.final_order_sn !== '' && x.final_order_sn === sn)
-      : id !== '' && x.aid === id,
+  const o = ownedBy(
+    [...state.orders, ...state.seeded].find((x) =>
+      sn !== ''
+        ? x.order_sn === sn || (x.final_order_sn !== '' && x.final_order_sn === sn)
+        : id !== '' && x.aid === id,
+    ),
+    userId,
+    '订单不存在',
   )
-  if (!o || o.user_id !== userId || o.deleted) throw new Refusal('订单不存在')
   settleExpiry(state, o)
   return o
 }

@@ -205,6 +205,21 @@ describe('wallet', () => {
       type_id: '2',
     })
   })
+
+  it('five quick taps on "充值" make one recharge order', async () => {
+    await page.goto(`${server.url}#${RECHARGE}`)
+    const r = frame(RECHARGE)
+    await r.locator('[data-test="option-2"]').click()
+    const box = (await r.locator('[data-test="recharge"]').boundingBox())!
+    for (let i = 0; i < 5; i++) {
+      if (i > 0) await page.waitForTimeout(120)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    await seeToast('当前设备暂不支持该支付方式，请选择其他支付方式')
+    await page.waitForTimeout(300)
+    expect(requests('rechargeOrder')).toHaveLength(1)
+    expect(server.server.world.wallet.recharges).toHaveLength(1)
+  })
 })
 
 describe('commission withdrawal', () => {

@@ -45,8 +45,11 @@ export class RequestFailed extends Error {
 
 export interface ClientHooks {
   token: () => string
-  /** The server no longer accepts the token that was sent. */
-  sessionExpired: () => void
+  /**
+   * The server no longer accepts the token that was sent. A hook that tells the shopper itself (a
+   * prompt) answers true, and the client shows no message of its own.
+   */
+  sessionExpired: () => boolean | void
 }
 
 let hooks: ClientHooks = { token: () => '', sessionExpired: () => {} }
@@ -102,7 +105,7 @@ function expire(token: string, status: number): never {
   const key = '登录失效，请重新登录'
   if (token === expiredToken) throw new RequestFailed(key, status)
   expiredToken = token
-  hooks.sessionExpired()
+  if (hooks.sessionExpired() === true) throw new RequestFailed(key, status)
   fail(key, status)
 }
 

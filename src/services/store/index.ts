@@ -6,7 +6,7 @@ import { appVersion as readAppVersion } from '@/shell/platform/app'
 import { clearCache, getCacheSize } from '@/shell/platform/cache'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabBar'
 import { showModal, showToast } from '@/shell/feedback'
-import { setSignedInSource } from '@/services/router'
+import { promptSignInAgain, setSignedInSource } from '@/services/router'
 import { $t, chooseLanguage, setLanguage } from '@/services/i18n'
 import { $api, isOk, setClientHooks } from '@/services/api/client'
 import { APP_SWITCHES_KEY } from '@/services/api/endpoints'
@@ -293,6 +293,10 @@ function activeStore(): AppStore | undefined {
 // The client and the login guard read the sign-in through the store once Pinia is installed.
 setClientHooks({
   token: () => activeStore()?.token ?? '',
-  sessionExpired: () => activeStore()?.logout(),
+  sessionExpired: () => {
+    activeStore()?.logout()
+    // on a page that needs the session, a prompt says it and opens the sign-in
+    return promptSignInAgain()
+  },
 })
 setSignedInSource(() => activeStore()?.isLogin ?? false)

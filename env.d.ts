@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_DEV_WECHAT?: string
   readonly VITE_DEV_PAYMENT?: string
   readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_MALL_TIME_ZONE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config'
 
-// The mall runs on Beijing time: the phone (see tests/support/browser.ts), the mock server and the
-// tests' own date arithmetic all use it, whatever the machine's zone.
-process.env.TZ = 'Asia/Shanghai'
+// The suite runs in UTC, a zone other than the mall's (Beijing): the mock server, the tests' own
+// arithmetic and, by default, the phone (tests/support/browser.ts). The product must be right in
+// any zone; the time-sensitive roads also run on phones in other zones (mallTime.e2e.ts).
+process.env.TZ = 'UTC'
 
 export default defineConfig({
   test: {
@@ -13,7 +14,7 @@ export default defineConfig({
     // each file starts its own server and browser; a few at a time keep the machine responsive
     maxWorkers: 4,
     fileParallelism: true,
-    env: { TZ: 'Asia/Shanghai' },
+    env: { TZ: 'UTC' },
     // a loaded machine (CI, several files at once) answers slower than a second now and then
     expect: { poll: { timeout: 5_000 } },
   },

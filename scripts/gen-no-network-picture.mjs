@@ -2,6 +2,7 @@
 // as a PNG data address into src/components/zeNotwork/noNetworkPicture.ts.
 import { writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
+import { browserPath } from './e2e-setup.mjs'
 
 const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
   <circle cx="64" cy="64" r="60" fill="#f3f4f6"/>
@@ -14,7 +15,7 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" vi
   <path d="M32 30l64 68" stroke="#fa2033" stroke-width="8" stroke-linecap="round"/>
 </svg>`
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+const browser = await chromium.launch({ executablePath: browserPath() })
 const page = await browser.newPage({ viewport: { width: 128, height: 128 }, deviceScaleFactor: 1 })
 await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`)
 const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: 128, height: 128 } })

@@ -90,6 +90,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
   const table = opts.handlers ?? defaultHandlers
   const faults = new Map<string, Fault>()
 
+  // every reply is dated by the mall's clock, which the app sets its own by (also across origins)
+  app.addHook('onSend', async (req, reply) => {
+    reply.header('Date', new Date(app.world.clock.now()).toUTCString())
+    if (req.url.startsWith('/api/')) reply.header('Access-Control-Expose-Headers', 'Date')
+  })
+
   // API replies and the mock's pictures are compressed on the fly (quickly: brotli at quality 4);
   // the built app is served from the build's own .br / .gz copies
   await app.register(compress, {
@@ -195,6 +201,15 @@ function registerTestControls(app: MockServer, faults: Map<string, Fault>) {
     app.requestLog.length = 0
     faults.clear()
     return { ok: true }
+  })
+  // stands the mall's clock at an instant (ISO text or milliseconds); an empty body goes back to the
+  // machine's clock. Test-only: no mall endpoint moves the server's time.
+  app.post('/__test/clock', async (req, reply) => {
+    const at = (req.body as { at?: unknown } | undefined)?.at
+    const ms = typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) : undefined
+    if (at !== undefined && at !== null && !Number.isFinite(ms)) return reply.code(400).send({ ok: false })
+    app.world.clock.set(at === undefined || at === null ? undefined : ms)
+    return { ok: true, now: app.world.clock.now() }
   })
   app.post('/__test/flag', async (req) => {
     const { name, value } = req.body as { name: string; value: string }

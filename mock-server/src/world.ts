@@ -23,6 +23,7 @@ import { createAftersalesState, type AftersalesState } from './state/aftersales'
 import { createGroupbuyState, type GroupbuyState } from './state/groupbuy'
 import { createTeamState, type TeamState } from './state/team'
 import { createLogisticsState, type LogisticsState } from './state/logistics'
+import { createClock, type Clock } from './clock'
 
 export interface UserRow {
   id: string
@@ -46,6 +47,8 @@ export interface UserRow {
 }
 
 export interface World {
+  /** the mall's clock: every area's `now` reads it, and a test may set it */
+  clock: Clock
   users: UserRow[]
   /** token -> user id */
   sessions: Map<string, string>
@@ -111,7 +114,9 @@ export function newToken(): string {
 }
 
 export function createWorld(): World {
-  return {
+  const clock = createClock()
+  const world: World = {
+    clock,
     users: userFixtures.map((u) => ({
       id: u.id,
       phone: u.phone,
@@ -155,6 +160,13 @@ export function createWorld(): World {
     team: createTeamState(),
     logistics: createLogisticsState(),
   }
+  // every area's clock is the world's, so setting it moves them all
+  for (const slice of Object.values(world) as unknown[]) {
+    const s = slice as { now?: unknown; autoReview?: { now?: unknown } }
+    if (s && typeof s === 'object' && typeof s.now === 'function') s.now = clock.now
+    if (s?.autoReview && typeof s.autoReview.now === 'function') s.autoReview.now = clock.now
+  }
+  return world
 }
 
 export function userByToken(world: World, token: string): UserRow | undefined {

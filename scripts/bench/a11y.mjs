@@ -7,6 +7,7 @@
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
+import { browserEnv, browserPath } from '../e2e-setup.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
 const dist = path.join(root, 'dist-a11y')
@@ -18,13 +19,6 @@ const only = [...args]
   .filter(Boolean)
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome')
-    .toString()
-    .trim()
-}
 
 /**
  * The screens measured: `ready` is a selector the screen shows once its record is in; `then`
@@ -198,6 +192,24 @@ function smallTargets() {
   return found
 }
 
+/** Visible texts set below 12 px (Lighthouse dropped its legible-text check). */
+function smallTexts() {
+  const found = []
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  const seen = new Set()
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement
+    if (!el || seen.has(el) || !node.textContent?.trim()) continue
+    seen.add(el)
+    const style = getComputedStyle(el)
+    const box = el.getBoundingClientRect()
+    if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue
+    if (parseFloat(style.fontSize) < 12)
+      found.push(`${node.textContent.trim().slice(0, 24)} ${style.fontSize}`)
+  }
+  return found
+}
+
 function failing(lhr) {
   return Object.values(lhr.audits)
     .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
@@ -220,14 +232,16 @@ async function measure() {
   const base = `http://127.0.0.1:${app.server.address().port}/`
   const chromeArgs = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking']
   if (process.getuid?.() === 0) chromeArgs.push('--no-sandbox')
-  const browser = await puppeteer.launch({ executablePath: chromiumPath(), args: chromeArgs })
+  const browser = await puppeteer.launch({
+    executablePath: browserPath(),
+    env: browserEnv(),
+    args: chromeArgs,
+  })
   const results = []
   const config = {
     extends: 'lighthouse:default',
     settings: {
       onlyCategories: ['accessibility'],
-      // the legible-text check sits in the SEO group
-      onlyAudits: ['font-size'],
       formFactor: 'mobile',
       disableStorageReset: true,
     },
@@ -278,16 +292,21 @@ async function measure() {
         isMobile: true,
         hasTouch: true,
       })
-      const small = await page.evaluate(smallTargets)
       results.push({
         name: screen.name + (state === 'ready' ? '' : state === 'busy' ? ' (not loaded)' : ` (${state})`),
         lhr: flow.lhr,
-        small,
+        small: await page.evaluate(smallTargets),
+        texts: await page.evaluate(smallTexts),
       })
       if (screen.then) {
         await screen.then.drive(page)
         const snap = await snapshot(page, { config })
-        results.push({ name: screen.then.name, lhr: snap.lhr, small: await page.evaluate(smallTargets) })
+        results.push({
+          name: screen.then.name,
+          lhr: snap.lhr,
+          small: await page.evaluate(smallTargets),
+          texts: await page.evaluate(smallTexts),
+        })
       }
       await page.close()
     }
@@ -303,20 +322,14 @@ if (!args.has('--no-build')) {
 }
 const results = await measure()
 const width = Math.max(...results.map((r) => r.name.length))
-/** Texts below 12 px, as Lighthouse's legible-text check counts them (none in snapshot mode). */
-const smallTexts = (lhr) => {
-  const audit = lhr.audits['font-size']
-  if (!audit || audit.scoreDisplayMode === 'notApplicable') return '-'
-  return String((audit.details?.items ?? []).filter((i) => i.fontSize && parseFloat(i.fontSize) < 12).length)
-}
 const head = `${'screen'.padEnd(width)}  a11y  small texts  targets < 44px  failing audits`
-const lines = results.map(({ name, lhr, small }) => {
+const lines = results.map(({ name, lhr, small, texts }) => {
   const score = Math.round((lhr.categories.accessibility.score ?? 0) * 100)
-  const fails = failing(lhr).filter((f) => f.id !== 'font-size')
+  const fails = failing(lhr)
   return [
     name.padEnd(width),
     String(score).padStart(4),
-    smallTexts(lhr).padStart(11),
+    String(texts.length).padStart(11),
     String(small.length).padStart(14),
     ' ' + (fails.map((f) => f.id).join(', ') || '-'),
   ].join('  ')
@@ -324,14 +337,10 @@ const lines = results.map(({ name, lhr, small }) => {
 const table = [head, ...lines].join('\n')
 console.log('\nQarvel accessibility (Lighthouse mobile)\n' + table)
 if (args.has('--details')) {
-  for (const { name, lhr, small } of results) {
+  for (const { name, lhr, small, texts } of results) {
     for (const f of failing(lhr)) console.log(`\n[${name}] ${f.id}\n  ${f.items.slice(0, 25).join('\n  ')}`)
     if (small.length) console.log(`\n[${name}] targets below 44 px\n  ${small.join('\n  ')}`)
-    const texts = (lhr.audits['font-size']?.details?.items ?? []).filter((i) => parseFloat(i.fontSize) < 12)
-    if (texts.length)
-      console.log(
-        `\n[${name}] texts below 12 px\n  ${texts.map((i) => `${i.selector?.snippet ?? i.selector} ${i.fontSize}`).join('\n  ')}`,
-      )
+    if (texts.length) console.log(`\n[${name}] texts below 12 px\n  ${texts.join('\n  ')}`)
   }
 }
 mkdirSync(path.join(root, 'bench-results'), { recursive: true })

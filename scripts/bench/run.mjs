@@ -12,6 +12,7 @@ import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
+import { browserEnv, browserPath } from '../e2e-setup.mjs'
 import { parseArgs } from 'node:util'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..')
@@ -94,13 +95,6 @@ async function withServer(fn) {
   }
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome')
-    .toString()
-    .trim()
-}
-
 const flags = [
   '--headless=new',
   '--disable-gpu',
@@ -120,7 +114,11 @@ flags.push(`--lang=${lang}`, `--accept-lang=${lang}`)
  */
 async function firstRoute(origin) {
   const { chromium } = await import('playwright-core')
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags.slice(1) })
+  const browser = await chromium.launch({
+    executablePath: browserPath(),
+    env: browserEnv(),
+    args: flags.slice(1),
+  })
   try {
     for (const r of routes) {
       const page = await browser.newPage({
@@ -180,7 +178,11 @@ async function lighthouseRuns(origin) {
   const { default: lighthouse } = await import('lighthouse')
   const { computeMedianRun } = await import('lighthouse/core/lib/median-run.js')
   const chromeLauncher = await import('chrome-launcher')
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
+  const chrome = await chromeLauncher.launch({
+    chromePath: browserPath(),
+    envVars: browserEnv(),
+    chromeFlags: flags,
+  })
   try {
     for (const r of routes) {
       const lhrs = []
@@ -214,7 +216,7 @@ async function lighthouseRuns(origin) {
       put('CLS', r.name, a['cumulative-layout-shift'].displayValue)
       put('Lighthouse transfer (compressed)', r.name, kb(a['total-byte-weight'].numericValue))
       put('Lighthouse requests', r.name, String(a['network-requests'].details?.items?.length ?? '?'))
-      const lcp = a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet
+      const lcp = a['lcp-breakdown-insight']?.details?.items?.find((i) => i.type === 'node')?.snippet
       if (lcp) put('LCP element', r.name, lcp.slice(0, 60))
     }
   } finally {

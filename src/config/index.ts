@@ -18,6 +18,8 @@ export const PAGE_SIZE = 15
 /** At most this many open places are drawn for a group buy: the count comes from the server. */
 export const GROUP_OPEN_PLACES_DRAWN = 20
 export const API_VERSION = 'm6236'
+/** The zone of the mall's calendar: its days, hours and flash-sale slots (an IANA zone name). */
+export const MALL_TIME_ZONE: string = env.VITE_MALL_TIME_ZONE || 'Asia/Shanghai'
 
 export const product_host: string = env.VITE_PRODUCT_HOST ?? ''
 export const dev_host: string = env.VITE_DEV_HOST ?? ''

@@ -47,22 +47,22 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('timeFormat', () => {
-  const at = new Date(2024, 2, 5, 14, 7, 9)
+  // 22:07:09 in Beijing, 14:07:09 UTC: the phone's own zone plays no part
+  const at = Date.parse('2024-03-05T14:07:09Z')
   it.each([
-    [at, 'yyyy-mm-dd', '2024-03-05'],
-    [at, 'yyyy-mm-dd hh:MM:ss', '2024-03-05 14:07:09'],
-    [at.getTime(), 'hh:MM', '14:07'],
-    [Math.floor(at.getTime() / 1000), 'yyyy-mm-dd hh:MM:ss', '2024-03-05 14:07:09'],
-    [String(Math.floor(at.getTime() / 1000)), 'mm/dd', '03/05'],
+    [new Date(at), 'yyyy-mm-dd', '2024-03-05'],
+    [at, 'yyyy-mm-dd hh:MM:ss', '2024-03-05 22:07:09'],
+    [Math.floor(at / 1000), 'hh:MM', '22:07'],
+    [String(Math.floor(at / 1000)), 'mm/dd', '03/05'],
     ['2024-03-05 14:07:09', 'dd.mm.yyyy hh', '05.03.2024 14'],
     ['not a time', 'yyyy', ''],
   ])('%j with %s gives %s', (value, mask, out) => {
     expect($util.timeFormat(value, mask)).toBe(out)
   })
 
-  it('the empty text is now', () => {
+  it('the empty text is the mall now', () => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2023, 11, 31, 0, 5, 0))
+    vi.setSystemTime(Date.parse('2023-12-30T16:05:00Z'))
     expect($util.timeFormat('', 'yyyy-mm-dd hh:MM:ss')).toBe('2023-12-31 00:05:00')
   })
 })

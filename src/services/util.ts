@@ -3,6 +3,7 @@ import { showModal as shellModal } from '@/shell/feedback'
 import { $urouter } from '@/services/router'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
+import { formatMallStamp, mallNow } from '@/services/mallTime'
 import { useAppStore } from '@/services/store'
 
 type Fn = () => unknown
@@ -95,42 +96,14 @@ async function showModal(options: ModalOptions): Promise<{ confirm: boolean; can
   return res
 }
 
-function pad(n: number): string {
-  return n < 10 ? '0' + n : String(n)
-}
-
-function toDate(value: unknown): Date | undefined {
-  if (value === '' || value === null || value === undefined) return new Date()
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value
-  let n: number
-  if (typeof value === 'number') n = value
-  else if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) n = Number(value)
-  else if (typeof value === 'string') {
-    // "2024-05-01 10:00" is not an ISO text for every engine
-    const d = new Date(value.trim().replace(/-/g, '/').replace('T', ' '))
-    return Number.isNaN(d.getTime()) ? undefined : d
-  } else return undefined
-  // ten-digit stamps are seconds
-  const d = new Date(Math.abs(n) < 1e11 ? n * 1000 : n)
-  return Number.isNaN(d.getTime()) ? undefined : d
-}
-
 /**
- * yyyy year, mm month, dd day, hh hour 00–23, MM minutes, ss seconds. The empty text means now;
- * numbers are seconds (ten digits) or milliseconds. An unreadable time gives "".
+ * yyyy year, mm month, dd day, hh hour 00–23, MM minutes, ss seconds, on the mall's clock. The
+ * empty text means now; numbers are seconds (ten digits) or milliseconds; a server time text keeps
+ * its figures. An unreadable time gives "".
  */
 function timeFormat(value: unknown = '', mask = 'yyyy-mm-dd'): string {
-  const d = toDate(value)
-  if (!d) return ''
-  const parts: Record<string, string> = {
-    yyyy: String(d.getFullYear()),
-    mm: pad(d.getMonth() + 1),
-    dd: pad(d.getDate()),
-    hh: pad(d.getHours()),
-    MM: pad(d.getMinutes()),
-    ss: pad(d.getSeconds()),
-  }
-  return String(mask).replace(/yyyy|mm|dd|hh|MM|ss/g, (m) => parts[m])
+  const empty = value === '' || value === null || value === undefined
+  return formatMallStamp(empty ? mallNow() : value, mask)
 }
 
 export const THROTTLE_WINDOW = 1000

@@ -1,3 +1,5 @@
+import { dayText, isCalendarDay, mallDay, mallNow } from '@/services/mallTime'
+
 export type Rule = 'require' | 'phone' | 'password' | 'captcha' | 'idcard' | 'email' | 'length' | 'ismoney'
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -10,10 +12,8 @@ export function isIdCard(value: string): boolean {
   const y = Number(v.slice(6, 10))
   const m = Number(v.slice(10, 12))
   const d = Number(v.slice(12, 14))
-  const birth = new Date(y, m - 1, d)
-  if (y < 1900 || birth.getFullYear() !== y || birth.getMonth() !== m - 1 || birth.getDate() !== d)
-    return false
-  if (birth.getTime() > Date.now()) return false
+  // a birth day after the mall's today (China's calendar) is no birth day yet
+  if (y < 1900 || !isCalendarDay(y, m, d) || dayText(y, m, d) > mallDay(mallNow())) return false
   let sum = 0
   for (let i = 0; i < 17; i++) sum += Number(v[i]) * ID_WEIGHTS[i]
   return ID_CHECKS[sum % 11] === v[17]

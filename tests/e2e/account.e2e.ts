@@ -68,6 +68,25 @@ describe('personal centre', () => {
   })
 })
 
+describe('personal centre order badges', () => {
+  it('each badge holds what its order list tab lists, the seeded orders included', async () => {
+    await e2e.signIn()
+    await openTab()
+    const tab = frame(TAB)
+    const list = frame('/pages/ddgl/order/order')
+    const badge = (count: string) => tab.locator(`[data-test="order-${count}"] .zuka-message-num__text`)
+    await expect.poll(() => badge('no_pay').innerText()).toBe('3')
+    for (const count of ['no_pay', 'deliver', 'receiv', 'evaluate']) {
+      const shown = Number(await badge(count).innerText())
+      await tab.locator(`[data-test="order-${count}"]`).click()
+      await expect.poll(() => list.locator('.ze-empty__loading').count()).toBe(0)
+      await expect.poll(() => list.locator('[data-test="order-card"]').count()).toBe(shown)
+      await page.goBack()
+      await list.waitFor({ state: 'detached' })
+    }
+  })
+})
+
 describe('nickname', () => {
   it('from the profile: strips punctuation, refuses one character, saves and goes back', async () => {
     await e2e.signIn()

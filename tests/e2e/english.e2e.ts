@@ -363,6 +363,12 @@ describe('every other screen in English', () => {
       '/pages/fl/answerQuestion/answerQuestion?goods_id=1001&img=&name=',
     )
     await expect.poll(() => answers.innerText()).toMatch(/\b1 person answered[\s\S]*\b3 people answered/)
+    // review 9001 has one reply
+    const review = await openOnTop(
+      '/pages/fl/detailsComment/detailsComment',
+      '/pages/fl/detailsComment/detailsComment?gc_id=9001',
+    )
+    await expect.poll(() => review.locator('.dc-replies__head').innerText()).toBe('1 reply')
   })
 
   it('points, lucky draw, team, wallet, after-sales, addresses and invoices', async () => {

@@ -253,6 +253,39 @@ describe('goods detail, what the page shows', () => {
   })
 })
 
+describe('goods video', () => {
+  const VIDEO = '/pages/zuka-built-in/playVideo/playVideo'
+  const playing = () =>
+    frame(VIDEO)
+      .locator('video#videoId')
+      .evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0 && v.error === null)
+
+  it("plays goods 1001's video from the goods page; a video that fails says so and plays on retry", async () => {
+    // the clip the demo world serves is a real video, a few seconds long
+    const clip = await fetch(server.url + 'upload/goods/x5.mp4')
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/mp4'])
+
+    await open('1001')
+    await detail().locator('[data-test="video-slide"]').click()
+    await expect.poll(playing, { timeout: 8000 }).toBe(true)
+    expect(await frame(VIDEO).locator('[data-test="video-failed"]').count()).toBe(0)
+    await page.goBack()
+    await frame(VIDEO).waitFor({ state: 'detached' })
+
+    // the same video failing: no endless spinner but a failure with a retry
+    await page.route('**/upload/goods/x5.mp4', (route) => route.fulfill({ status: 404, body: 'not found' }))
+    await detail().locator('[data-test="video-slide"]').click()
+    const failed = frame(VIDEO).locator('[data-test="video-failed"]')
+    await failed.waitFor()
+    expect(await failed.innerText()).toContain('视频加载失败')
+    expect(await frame(VIDEO).locator('[data-test="video-loading"]').count()).toBe(0)
+    await page.unroute('**/upload/goods/x5.mp4')
+    await failed.locator('[data-test="load-retry"]').click()
+    await expect.poll(playing, { timeout: 8000 }).toBe(true)
+    expect(await failed.count()).toBe(0)
+  })
+})
+
 describe('goods detail, signed in: address and chat', () => {
   it('an address chosen in the sheet is shown and sent with buy now', async () => {
     await signIn()

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from '../support/browser'
 import type { TestServer } from '../support/server'
 import { useE2E } from '../support/e2e'
+import { callServer, demoSession } from '../support/demo'
+import { beijingHour, serverNow, splitDayInstant, standClock } from '../support/mallClock'
 
 const KILL_LIST = '/pages/sy/seckillList/seckillList'
 const KILL_DETAIL = '/pages/sy/killMerchandiseDetails/killMerchandiseDetails'
@@ -47,7 +49,8 @@ describe('flash sales', () => {
     const list = frame(KILL_LIST)
     const tabs = list.locator('[data-test="kill-tab"]')
     await expect.poll(() => tabs.count()).toBe(5)
-    const h = new Date().getHours()
+    // the mall's hour: the phone runs in another zone
+    const h = beijingHour(serverNow(server))
     expect(await tabs.first().innerText()).toContain(String(h - (h % 2)).padStart(2, '0') + ':00')
     expect(await tabs.first().innerText()).toContain('抢购中')
     await list.locator('[data-test="kill-count"]').waitFor()
@@ -194,6 +197,72 @@ describe('group buying', () => {
     await detail.locator('[data-test="group-specs"] [data-test="specs-buy-now"]').click()
     await frame(GROUP_CHECK).waitFor()
     await expect.poll(() => hashQuery().group_id).toBe('')
+  })
+})
+
+describe('promotion states', () => {
+  // 03:30 in Beijing: the 02:00 slot runs, 509 (goods 1001) sells from 04:00, 537 has ended
+  beforeEach(() => standClock(server, splitDayInstant('03:30:00')))
+
+  it('an upcoming flash sale counts to its start and cannot be ordered: the server refuses, the page says why', async () => {
+    await e2e.signIn()
+    await open(`${KILL_DETAIL}?goods_id=1001&activity_id=509&sku_id=5001`)
+    const detail = frame(KILL_DETAIL)
+    const buy = detail.locator('[data-test="buy-now"]')
+    await expect.poll(() => buy.getAttribute('data-sale')).toBe('upcoming')
+    expect(await buy.isDisabled()).toBe(true)
+    expect(flat(await buy.innerText())).toBe('即将开始')
+    expect(await detail.locator('[data-test="price-band"]').innerText()).toContain('距秒杀开始还有')
+
+    // the specs popup's own buy button asks the server, which refuses; no checkout opens
+    await detail.locator('[data-test="specs-row"]').click()
+    await detail.locator('.zuka-specs-popup [data-test="specs-buy-now"]').click()
+    await e2e.seeToast('该秒杀活动尚未开始，04:00开抢')
+    expect(await frame(KILL_CHECK).count()).toBe(0)
+    expect(server.server.world.orders.orders.filter((o) => o.order_type === '6')).toHaveLength(0)
+  })
+
+  it('an ended flash sale shows it has ended, offers no buy, and the server refuses its order', async () => {
+    await open(`${KILL_DETAIL}?goods_id=1022&activity_id=537&sku_id=`)
+    const detail = frame(KILL_DETAIL)
+    await detail.locator('[data-test="kill-ended"]').waitFor()
+    expect(await detail.locator('[data-test="kill-ended"]').innerText()).toBe('秒杀已结束')
+    const buy = detail.locator('[data-test="buy-now"]')
+    expect(await buy.isDisabled()).toBe(true)
+    expect(flat(await buy.innerText())).toBe('已结束')
+    const { token } = await demoSession(server.url)
+    await expect(
+      callServer(
+        server.url,
+        'post641ba4e8cd1ee',
+        { goods_id: '1022', sku_id: '', activity_id: '537', number: 1, address_id: '' },
+        token,
+      ),
+    ).rejects.toThrow('该秒杀活动已结束')
+  })
+
+  it('a full group ("还差0人拼成") shows no join button, and the server refuses joining it', async () => {
+    // another shopper has taken the last place of 小鹿's group
+    const group = server.server.world.groupbuy.groups.find((g) => g.aid === '7001')!
+    group.members.push({ user_id: '902', user_name: '阿橙', user_head: '', order_sn: '' })
+    const join = { goods_id: '1006', sku_id: '0', number: 1, activity_id: '601', group_id: '7001' }
+
+    await e2e.signIn()
+    await open(`${GROUP_DETAIL}?goods_id=1006&activity_id=601&sku_id=0`)
+    const detail = frame(GROUP_DETAIL)
+    const row = detail.locator('[data-test="open-group"]').first()
+    await expect.poll(async () => flat(await row.innerText())).toContain('还差0人拼成')
+    expect(await row.locator('[data-test="go-collage"]').count()).toBe(0)
+    expect(await row.locator('[data-test="group-closed"]').innerText()).toBe('已满员')
+    await detail.locator('[data-test="all-groups"]').click()
+    const sheet = detail.locator('[data-test="all-groups-sheet"]')
+    await expect.poll(() => sheet.locator('[data-test="all-group"]').count()).toBe(1)
+    expect(await sheet.locator('[data-test="go-collage"]').count()).toBe(0)
+
+    const { token } = await demoSession(server.url)
+    await expect(
+      callServer(server.url, 'post641ebd1655676', { ...join, address_id: '' }, token),
+    ).rejects.toThrow('该拼团人数已满')
   })
 })
 

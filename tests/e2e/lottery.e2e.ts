@@ -202,4 +202,21 @@ describe('box lookup', () => {
         .evaluate((el) => getComputedStyle(el).top),
     ).toBe('290px')
   })
+
+  it("a box on its way: its trace tells the box information's waybill, with its order, courier and an open trip", async () => {
+    await e2e.signIn()
+    // box 2301 carries order 20005, shipped and not yet received
+    await goto(`${BOX}?aid=2301`)
+    const box = frame(BOX)
+    await poll(() => box.locator('[data-test="box-waybill"]').innerText()).toContain('SF1402830001')
+    await box.locator('[data-test="box-trace"]').click()
+    const trace = frame('/pages/ddgl/logisticsCheckTwo/logisticsCheckTwo')
+    await poll(() => trace.locator('[data-test="trace-express-no"]').innerText()).toBe('SF1402830001')
+    const order = server.server.world.orders.seeded.find((o) => o.aid === '20005')!
+    expect(await trace.locator('[data-test="trace-order-no"]').innerText()).toBe(order.order_sn)
+    expect(await trace.locator('[data-test="trace-company"]').innerText()).toBe('顺丰速运')
+    const entries = await trace.locator('[data-test="trace-entry"]').allInnerTexts()
+    expect(entries.length).toBeGreaterThan(0)
+    expect(entries.join()).not.toContain('签收')
+  })
 })

@@ -157,6 +157,38 @@ describe('the order list', () => {
   })
 })
 
+describe('a presale order waiting for its balance', () => {
+  // 20010: ￥3599.00 goods, ￥500.00 deposit paid, ￥3099.00 balance owed
+  it.each([
+    ['Chinese', false, '实付款￥500.00', '待付尾款￥3099.00', '付款金额'],
+    ['English', true, 'Paid¥500.00', 'Balancedue¥3099.00', 'Amount paid'],
+  ])('tells the deposit as paid and the balance as owed, in %s', async (_, english, paid, due, paidRow) => {
+    if (english)
+      await e2e.context.addInitScript(() =>
+        localStorage.setItem('locale', JSON.stringify({ name: 'English', value: 'en' })),
+      )
+    const order = seeded('20010')
+    await openList('unpay')
+    const foot = card(order.order_sn).locator('[data-test="order-foot"]')
+    await expect
+      .poll(async () => (await foot.locator('[data-test="order-money"]').allInnerTexts()).map(flat))
+      .toEqual([paid, due])
+    // nowhere is the balance called paid
+    expect(flat(await foot.innerText())).not.toMatch(/(实付款|Paid)[￥¥]3099/)
+
+    // the detail keeps its rows, leaving out those an unpaid balance has no value for
+    await card(order.order_sn).click()
+    await detail().locator('[data-test="paid-money"]').waitFor()
+    expect(flat(await detail().locator('[data-test="paid-money"]').innerText())).toBe(
+      flat(paidRow) + (english ? '¥500.00' : '￥500.00'),
+    )
+    expect(await detail().locator('[data-test="pay-type"]').count()).toBe(0)
+    expect(await detail().locator('[data-test="pay-time"]').count()).toBe(0)
+    expect(await detail().locator('[data-test="amount-closing"]').count()).toBe(0)
+    await detail().locator('[data-test="btn-payBalance"]').waitFor()
+  })
+})
+
 describe('the order detail', () => {
   it('opens from a card with consignee, goods, money and the actions the server allows', async () => {
     const order = seeded('20002')

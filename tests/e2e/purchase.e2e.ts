@@ -362,6 +362,8 @@ describe('one payment for a cart of several shops', () => {
     const checkout = frame(CHECKOUT)
     const input = checkout.locator('[data-test="points"] input')
     await input.waitFor()
+    // the goods would allow ￥33 of points; the buyer's 1200 points are worth ￥12 at 100 a yuan
+    expect(await checkout.locator('[data-test="points"]').innerText()).toContain('最多抵扣￥12.00')
     const before = requests('post62c6a51abaf56').length
     await input.pressSequentially('12.5')
     await expect.poll(() => input.inputValue()).toBe('13')

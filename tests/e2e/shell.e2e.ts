@@ -96,3 +96,25 @@ describe('app frame', () => {
     await expect(page.getByText('用户注册协议及隐私政策').count()).resolves.toBe(0)
   })
 })
+
+describe('back controls of pages with a title bar of their own', () => {
+  it.each([
+    ['city choice', '/pages/sy/positioning/positioning'],
+    ['nickname form', '/pages/wd/editNameX/editNameX'],
+    ['points exchange result', '/pages/jf/exchangeSuccessful/exchangeSuccessful'],
+  ])('%s: a visible control named "返回" that goes back', async (_, path) => {
+    await e2e.signIn()
+    const page = e2e.page
+    await page.goto(`${e2e.server.url}#/pages/tabBar/home/home`)
+    await page.locator('[data-page="/pages/tabBar/home/home"]').waitFor()
+    await page.evaluate((hash) => (location.hash = hash), path)
+    const frame = page.locator(`[data-page="${path}"]`)
+    const back = frame.getByRole('button', { name: '返回', exact: true })
+    await expect.poll(() => back.count()).toBe(1)
+    // an arrow shows where the tap goes
+    const arrow = await back.locator('svg, .van-icon').first().boundingBox()
+    expect(arrow && arrow.width > 0 && arrow.height > 0).toBe(true)
+    await back.click()
+    await frame.waitFor({ state: 'detached' })
+  })
+})

@@ -108,7 +108,8 @@ describe('wallet', () => {
     await expect
       .poll(() => frame(WALLET).locator('[data-test="ledger-row"]').first().innerText())
       .toContain('余额提现至支付宝')
-    await frame(WALLET).locator('[data-test="frozen"]').click()
+    // the amount, as a shopper taps it: the middle of the column may be its info icon
+    await frame(WALLET).locator('[data-test="frozen"] .mm-figure').click()
     const row = frame(FROZEN).locator('[data-test="frozen-row"]').first()
     await expect.poll(() => row.innerText()).toContain('冻结中')
     expect(await row.innerText()).toContain('+100.50')

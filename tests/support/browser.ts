@@ -1,27 +1,11 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { existsSync } from 'node:fs'
-import { execSync } from 'node:child_process'
-
-/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH
-  if (fromSetting && existsSync(fromSetting)) return fromSetting
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
-        .toString()
-        .trim()
-      if (found) return found
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
+import { browserEnv, browserPath } from '../../scripts/e2e-setup.mjs'
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: browserPath(),
+    // on Linux the phone's CJK font, whatever else the machine has
+    env: browserEnv(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -38,23 +22,36 @@ export interface PhoneOptions {
   locale?: string
   /** The test build shows the first-run privacy prompt; most tests start past it. */
   privacyAccepted?: boolean
+  /**
+   * The phone's zone. UTC by default, a zone other than the mall's (Beijing), so a page that
+   * reads the phone's calendar for a mall date shows it.
+   */
+  timezoneId?: string
+  /** Milliseconds the phone's clock is ahead of the true time (behind when negative). */
+  clockAheadMs?: number
 }
 
-/** A phone: 375 x 812, touch, Chinese, on Beijing time like the mall's server. */
+/** A phone: 375 x 812, touch, Chinese, in UTC unless told another zone. */
 export async function phoneContext(
   browser: Browser,
   options: PhoneOptions | string = {},
 ): Promise<BrowserContext> {
-  const { locale = 'zh-CN', privacyAccepted = true } =
-    typeof options === 'string' ? { locale: options } : options
+  const {
+    locale = 'zh-CN',
+    privacyAccepted = true,
+    timezoneId = 'UTC',
+    clockAheadMs = 0,
+  } = typeof options === 'string' ? { locale: options } : options
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale,
-    timezoneId: 'Asia/Shanghai',
+    timezoneId,
   })
+  // a clock set wrong: it runs at the true pace from a wrong reading
+  if (clockAheadMs) await context.clock.install({ time: Date.now() + clockAheadMs })
   return pastPrivacy(context, privacyAccepted)
 }
 

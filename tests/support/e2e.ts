@@ -20,6 +20,8 @@ export interface E2E {
   phone(options?: PhoneOptions): Promise<Page>
   /** A desktop browser (mouse and keyboard, no touch) in place of the phone; `page` becomes its page. */
   desktop(options?: PhoneOptions): Promise<Page>
+  /** Another phone (its zone, its clock) in place of the phone; `page` becomes its page. */
+  phoneWith(options: PhoneOptions): Promise<Page>
   /** Signs in through the server and stores the session the way the app does, before the next load. */
   signIn(account?: string, password?: string): Promise<void>
   /** The frame of a page on the stack, by its path. */
@@ -115,6 +117,14 @@ export function useE2E(): E2E {
     async desktop(options?: PhoneOptions) {
       await context?.close()
       context = await desktopContext(browser, options)
+      watchPolicy(context)
+      page = await context.newPage()
+      page.setDefaultTimeout(10_000)
+      return page
+    },
+    async phoneWith(options: PhoneOptions) {
+      await context?.close()
+      context = await phoneContext(browser, options)
       watchPolicy(context)
       page = await context.newPage()
       page.setDefaultTimeout(10_000)

@@ -221,12 +221,18 @@ describe('personal centre counts', () => {
       follow_count: 1,
       browse_count: 2,
     })
+    // the seeded orders of user 1: 20001, 20002 and the presale balance 20010 to pay; 20003, 20004 to
+    // ship; 20005, 20006 to receive; 20007 to review
     expect((await call('post644ceb577e29e', {}, token)).data).toEqual({
-      no_pay: 0,
-      deliver: 0,
-      receiv: 0,
-      evaluate: 0,
+      no_pay: 3,
+      deliver: 2,
+      receiv: 2,
+      evaluate: 1,
       refund: 0,
     })
+    // user 3 has one order to pay; a deleted order leaves its tab and its badge
+    expect((await call('post644ceb577e29e', {}, signIn('3'))).data).toMatchObject({ no_pay: 1 })
+    app.world.orders.seeded.find((o) => o.aid === '20001')!.deleted = true
+    expect((await call('post644ceb577e29e', {}, token)).data).toMatchObject({ no_pay: 2 })
   })
 })

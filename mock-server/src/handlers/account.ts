@@ -3,6 +3,7 @@ import type { UserRow, World } from '../world'
 import { need, num, ok, ownedBy, Refusal, requireUser, text } from '../reply'
 import { addressesOf, newShoppingId, timeText, type AddressRow } from '../state/shopping'
 import { levelsAscending, nearestRegion, profileOf, regionOf } from '../state/account'
+import { ordersOfTab } from '../state/orders'
 
 const AUTOGRAPH_MAX = 60
 
@@ -170,17 +171,19 @@ export const accountHandlers: HandlerTable = {
     )
   },
 
-  // order counts per state for the personal centre's order row
+  // order counts of the personal centre's order row: what each tab of the order list holds, the
+  // seeded orders included
   post644ceb577e29e: (ctx) => {
     const user = requireUser(ctx)
-    const mine = ctx.world.orders.orders.filter((o) => o.user_id === user.id)
-    const count = (status: string) => mine.filter((o) => o.status === status).length
+    const count = (tab: string) => ordersOfTab(ctx.world.orders, user.id, tab).length
     return ok({
-      no_pay: count('0'),
-      deliver: count('1'),
-      receiv: count('2'),
-      evaluate: count('3'),
-      refund: mine.filter((o) => o.lines.some((l) => l.refund_count > 0)).length,
+      no_pay: count('unpay'),
+      deliver: count('unship'),
+      receiv: count('unreceive'),
+      evaluate: count('finish'),
+      refund: ordersOfTab(ctx.world.orders, user.id, 'all').filter((o) =>
+        o.lines.some((l) => l.refund_count > 0),
+      ).length,
     })
   },
 

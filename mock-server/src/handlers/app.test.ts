@@ -190,3 +190,41 @@ describe('a careful server', () => {
     await plain.close()
   })
 })
+
+describe("the mall's clock", () => {
+  const processZone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = processZone
+  })
+
+  it('a test sets it; replies are dated by it, and its days and slots are Beijing ones in any process zone', async () => {
+    process.env.TZ = 'America/Los_Angeles'
+    // 19:30 UTC is 03:30 the next day in Beijing: the 02:00 slot (504 … 506) runs
+    const at = Date.parse(`${new Date().toISOString().slice(0, 10)}T19:30:00Z`)
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__test/clock',
+      payload: { at: new Date(at).toISOString() },
+    })
+    expect(set.json().ok).toBe(true)
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/m6236/post641afd184e35e',
+      payload: { goods_id: '1022', activity_id: '504', sku_id: '' },
+    })
+    expect(Math.abs(Date.parse(String(res.headers.date)) - at)).toBeLessThan(2_000)
+    expect(res.headers['access-control-expose-headers']).toBe('Date')
+    const info = res.json().data.activity_info
+    expect(info).toMatchObject({ status: '1', start_surplus_time: 0 })
+    expect(Math.abs(info.surplus_time - 1_800)).toBeLessThanOrEqual(2)
+    expect(info.start_time.slice(11)).toBe('02:00:00')
+    // every area reads the same clock
+    expect(Math.abs(app.world.orders.now() - at)).toBeLessThan(2_000)
+
+    expect(
+      (await app.inject({ method: 'POST', url: '/__test/clock', payload: { at: 'soon' } })).statusCode,
+    ).toBe(400)
+    await app.inject({ method: 'POST', url: '/__test/clock', payload: {} })
+    expect(Math.abs(app.world.clock.now() - Date.now())).toBeLessThan(1_000)
+  })
+})

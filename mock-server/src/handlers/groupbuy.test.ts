@@ -2,15 +2,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type MockServer } from '../app'
 import { newToken } from '../world'
+import { beijingDay } from '../clock'
 
 let app: MockServer
 
-// the 10:00 slot runs 506, 507, 508, 501, 502 (sold out) and 503
-const AT_10_30 = new Date(2025, 5, 2, 10, 30, 0).getTime()
+// 10:30 of today in Beijing: the 10:00 slot runs 516, 517 (goods 1001) and 518 (sold out)
+const TODAY = beijingDay(Date.now())
+const AT_10_30 = Date.parse(`${TODAY}T10:30:00+08:00`)
 
 beforeEach(async () => {
   app = await buildServer({ testControls: true })
-  app.world.groupbuy.now = () => AT_10_30
+  app.world.clock.set(AT_10_30)
 })
 afterEach(() => app.close())
 
@@ -51,14 +53,18 @@ const pay = (sn: string, token: string) =>
   call('post641ea9f00a6ae', { order_sn: sn, pay_password: '123456' }, token)
 
 describe('flash-sale checkout', () => {
-  const line = { goods_id: '1001', sku_id: '5001', activity_id: '501', address_id: '', invoice_id: '' }
+  const line = { goods_id: '1001', sku_id: '5001', activity_id: '517', address_id: '', invoice_id: '' }
 
   it('prices the running slot, refuses over the limit and out of slot, and places a payable order', async () => {
     const token = signIn('1')
-    const detail = await call('post641afd184e35e', { goods_id: '1001', activity_id: '501', sku_id: '' })
+    const detail = await call('post641afd184e35e', { goods_id: '1001', activity_id: '517', sku_id: '' })
     expect(detail.data).toMatchObject({ shop_price: '1799.25', market_price: '2399.00', limit: 1 })
     // the 10:00 slot ends at 12:00
-    expect(detail.data.activity_info.surplus_time).toBe(5400)
+    expect(detail.data.activity_info).toMatchObject({
+      surplus_time: 5400,
+      start_surplus_time: 0,
+      status: '1',
+    })
 
     const over = await call('post641ba4e8cd1ee', { ...line, number: '2' }, token)
     expect(over.code).toBe(-1)
@@ -66,17 +72,10 @@ describe('flash-sale checkout', () => {
     // the refusal still carries the record to show behind the popup
     expect(over.data.list[0].goods[0]).toMatchObject({ shop_price: '1799.25', number: 2 })
 
-    const notNow = await call(
-      'post641ba4e8cd1ee',
-      { goods_id: '1022', sku_id: '', activity_id: '504', number: '1' },
-      token,
-    )
-    expect(notNow).toMatchObject({ code: -1, msg: '该秒杀活动未开始或已结束' })
-
     const preview = await call('post641ba4e8cd1ee', { ...line, number: '1' }, token)
     expect(preview.code).toBe(1)
     const record = preview.data
-    expect(record).toMatchObject({ has_address: '1', activity_id: '501' })
+    expect(record).toMatchObject({ has_address: '1', activity_id: '517' })
     expect(record.address.aid).toBe('701')
 
     // a box of the goods' shop is required
@@ -103,10 +102,57 @@ describe('flash-sale checkout', () => {
     const other = signIn('3')
     const taken = await call(
       'post641bb9e7c148d',
-      { ...submitFields(record), box_ids: '2001', order_info: JSON.stringify({ activity_id: '501' }) },
+      { ...submitFields(record), box_ids: '2001', order_info: JSON.stringify({ activity_id: '517' }) },
       other,
     )
     expect(taken.code).toBe(0)
+  })
+})
+
+describe('flash sales out of their slot', () => {
+  it.each([
+    // activity, goods, when it starts (seconds from 10:30), its time record, the refusal
+    [
+      '522 (14:00 today)',
+      '522',
+      '1029',
+      12_600,
+      { status: '0', surplus_time: 19_800 },
+      '该秒杀活动尚未开始，14:00开抢',
+    ],
+    // the 08:00 slot has passed today: it sells again tomorrow
+    ['513 (08:00)', '513', '1025', 77_400, { status: '0', surplus_time: 84_600 }, '开抢'],
+    ['537 (ended yesterday)', '537', '1022', 0, { status: '2', surplus_time: 0 }, '该秒杀活动已结束'],
+  ])('%s shows its real times and cannot be ordered', async (_name, id, goods, startsIn, info, refusal) => {
+    const detail = await call('post641afd184e35e', { goods_id: goods, activity_id: id, sku_id: '' })
+    expect(detail.data.activity_info).toMatchObject({ ...info, start_surplus_time: startsIn })
+    const token = signIn('1')
+    const sku = ''
+    const p = { goods_id: goods, sku_id: sku, activity_id: id, number: '1', address_id: '', invoice_id: '' }
+    const preview = await call('post641ba4e8cd1ee', p, token)
+    expect(preview.code).toBe(-1)
+    expect(preview.msg).toContain(refusal)
+    // nor by a submit that skips the preview
+    const placed = await call(
+      'post641bb9e7c148d',
+      {
+        order_info: JSON.stringify({ activity_id: id, goods: [{ goods_id: goods, sku_id: sku, number: 1 }] }),
+        box_ids: '2001',
+      },
+      token,
+    )
+    expect(placed.code).not.toBe(1)
+    expect(app.world.orders.orders.filter((o) => o.order_type === '6')).toHaveLength(0)
+  })
+
+  it('the 08:00 refusal names tomorrow, with its date', async () => {
+    const preview = await call(
+      'post641ba4e8cd1ee',
+      { goods_id: '1025', sku_id: '', activity_id: '513', number: '1', address_id: '' },
+      signIn('1'),
+    )
+    const tomorrow = beijingDay(AT_10_30 + 86_400_000)
+    expect(preview.msg).toBe(`该秒杀活动尚未开始，${tomorrow} 08:00开抢`)
   })
 })
 
@@ -170,7 +216,7 @@ describe('group buying', () => {
     })
     const other = await join(signIn('3'), '7001')
     expect(other.preview.code).toBe(-1)
-    expect(other.preview.msg).toContain('已结束')
+    expect(other.preview.msg).toBe('该拼团人数已满，请参与其他拼团')
   })
 
   it('starts a new group once; the group closes at its deadline and is listed as failed', async () => {
@@ -192,6 +238,9 @@ describe('group buying', () => {
     const rows = await call('post64218a22ee694', { status: 'all' }, token)
     // unpaid orders close after 30 minutes of the orders clock, which has not moved here
     expect(rows.data.data[0]).toMatchObject({ activity_status: '2', join_timeout: 0 })
+    // nobody joins an expired group (603's seeded group closed 40 minutes after the start)
+    const late = await join(signIn('3'), '7004', '603', '1032')
+    expect(late.preview).toMatchObject({ code: -1, msg: '该拼团已结束，请参与其他拼团' })
   })
 
   it('refuses an ended activity and quantities over the limit', async () => {

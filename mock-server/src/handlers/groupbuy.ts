@@ -12,7 +12,8 @@ import {
   findGroup,
   flashLimit,
   flashPriceCents,
-  flashRunning,
+  flashNow,
+  flashTimeInfo,
   groupActivity,
   groupPriceCents,
   groupRecord,
@@ -22,7 +23,6 @@ import {
   promoCheckoutRecord,
   promoLine,
   PAY_SECONDS,
-  slotSecondsLeft,
   visibleGroups,
   type PromoKind,
   type PromoLine,
@@ -87,7 +87,6 @@ function flashRecord(world: World, activityId: string, goodsId: string, skuId: s
     sales_sum: plan.sold,
   }))
   const sku = activitySkus.find((s) => s.sku_id === skuId) ?? activitySkus[0]
-  const now = new Date(world.groupbuy.now())
   return {
     ...goodsBase(world, g),
     shop_price: sku ? sku.shop_price : yuan(flashPriceCents(plan.percent, g.shop_price)),
@@ -96,8 +95,9 @@ function flashRecord(world: World, activityId: string, goodsId: string, skuId: s
     limit,
     sales_sum: plan.sold,
     activity_sku_list: activitySkus,
-    // an activity not on sale now shows no time left; its checkout refuses
-    activity_info: { surplus_time: flashRunning(world, plan.activity_id) ? slotSecondsLeft(now) : 0 },
+    // its real times: an upcoming sale tells when it starts, an ended one shows no time left; the
+    // checkout refuses both
+    activity_info: flashTimeInfo(world, flashNow(world, plan.activity_id)!),
   }
 }
 
@@ -321,6 +321,8 @@ export const groupbuyHandlers: HandlerTable = {
         group_members_nums: r.group_members_nums,
         is_full: r.is_full,
         is_self_partake: r.is_self_partake,
+        status: r.status,
+        end_time_second: r.end_time_second,
       }
     })
     return ok(paginate(rows, ctx.params))

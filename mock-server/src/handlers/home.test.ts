@@ -105,13 +105,21 @@ describe('welcome coupons', () => {
 })
 
 describe('flash-sale slots', () => {
-  it('answers up to five rows of the slot with numbers, a different set per slot', async () => {
+  it('answers the rows of the slot with numbers; each activity sells in its own slot only', async () => {
     const a = await slot(12)
     const b = await slot(14)
     expect(a.code).toBe(1)
-    expect(a.data.data).toHaveLength(5)
+    expect(a.data.data).toHaveLength(3)
     expect(a.data.data[0].goods_id).not.toBe(b.data.data[0].goods_id)
-    expect(a.data.last_page).toBe(2)
+    const seen = new Map<string, number>()
+    for (let hour = 0; hour < 24; hour += 2)
+      for (const r of (await slot(hour)).data.data) {
+        expect(seen.get(r.activity_id), r.activity_id).toBeUndefined()
+        seen.set(r.activity_id, hour)
+      }
+    expect(seen.size).toBe(36)
+    // the activity that ended yesterday is listed in no slot
+    expect(seen.has('537')).toBe(false)
     const row = a.data.data[0]
     expect(Number(row.activity_price)).toBeLessThan(Number(row.shop_price))
     expect(row).toMatchObject({ is_remind: 0, rate: expect.any(Number) })

@@ -22,7 +22,7 @@ function reminderTarget(ctx: HandlerContext) {
   if (text(ctx.params.type) !== '2') throw new Refusal('提醒类型错误')
   const hour = slotHour(ctx.params.time)
   const activityId = text(ctx.params.activity_id)
-  const plan = flashSaleOfSlot(ctx.world.home, hour).find(
+  const plan = flashSaleOfSlot(ctx.world.home, hour, ctx.world.clock.now()).find(
     (f) => f.activity_id === activityId && f.goods_id === text(ctx.params.goods_id),
   )
   if (!plan) throw new Refusal('秒杀活动不存在')
@@ -141,7 +141,7 @@ export const homeHandlers: HandlerTable = {
     const end = int(ctx.params.end_time, -1)
     if (end !== hour + 2) throw new Refusal('秒杀场次不存在')
     const userId = ctx.user?.id ?? ''
-    const rows = flashSaleOfSlot(ctx.world.home, hour).flatMap((f) => {
+    const rows = flashSaleOfSlot(ctx.world.home, hour, ctx.world.clock.now()).flatMap((f) => {
       const g = findGoods(ctx.world.catalog, f.goods_id)
       if (!g || !isListed(g)) return []
       const price = Number(g.shop_price)

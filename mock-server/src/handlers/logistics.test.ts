@@ -119,15 +119,34 @@ describe('return and box traces', () => {
     expect(r.data.data.length).toBeGreaterThan(0)
   })
 
-  it("traces a box on its way with its order's trip; a free box answers like an unknown one", async () => {
+  it('a free box, which travels for nobody, answers like an unknown one', async () => {
     const token = signIn('1')
-    // QX104001 carries the shipped order 20005
-    const r = await call(BOX_TRACE, { box_number: 'QX104001' }, token)
-    expect(r.code).toBe(1)
-    expect(r.data).toMatchObject({ express_no: 'QX104001', OrderCode: sn('20005') })
     const free = app.world.orders.boxes.find((b) => b.order_sn === '' && b.box_number !== 'QX104001')!
     expect((await call(BOX_TRACE, { box_number: free.box_number }, token)).msg).toBe('箱子不存在或已签收')
     expect((await call(BOX_TRACE, { box_number: 'NOPE' }, token)).msg).toBe('箱子不存在或已签收')
+  })
+
+  it('tells a box on its way as its box information does: its order, waybill, courier, a trip not done', async () => {
+    const token = signIn('1')
+    for (const [aid, order] of [
+      ['2301', '20005'],
+      ['2104', '20006'],
+    ]) {
+      const info = (await call('post67c95c11aa4eb', { aid }, token)).data
+      const box = app.world.orders.boxes.find((b) => b.aid === aid)!
+      const r = await call(BOX_TRACE, { box_number: box.box_number }, token)
+      expect(r.data).toMatchObject({
+        OrderCode: sn(order),
+        express_no: info.wuliu_number,
+        ShipperCode: '顺丰速运',
+        status: '0',
+      })
+      expect(r.data.data.length).toBeGreaterThan(0)
+      expect(r.data.data.map((e: { context: string }) => e.context).join()).not.toContain('签收')
+    }
+    // someone else's box on its way tells them nothing of its order
+    const other = await call(BOX_TRACE, { box_number: 'QX104001' }, signIn('3'))
+    expect([other.code, other.data?.OrderCode]).toEqual([0, undefined])
   })
 })
 

@@ -5,6 +5,7 @@ import { caseOfUser, ensureSeeded } from '../state/aftersales'
 import {
   courierByName,
   courierOf,
+  courierOfWaybill,
   destinationOf,
   forwardTrace,
   gpsTrack,
@@ -141,18 +142,19 @@ export const logisticsHandlers: HandlerTable = {
     )
   },
 
-  // the trace of one shipping box
+  // the trace of one shipping box: for a box on its way the same record the box information tells
+  // (its order, its waybill and that waybill's courier, the order's trip so far)
   post678f594967bbb: (ctx) => {
-    const { box, order } = boxOf(ctx, requireUser(ctx))
-    if (!isShipped(order)) throw new Refusal(NOT_SHIPPED)
+    const t = boxOf(ctx, requireUser(ctx))
+    if (!isShipped(t.order) || t.wuliu_number === '') throw new Refusal(NOT_SHIPPED)
     const now = ctx.world.logistics.now()
     return ok(
       logisticsRecord(
-        order.order_sn,
-        courierOf(box.box_number),
-        box.box_number,
-        forwardTrace(order, now),
-        order.received > 0,
+        t.order.order_sn,
+        courierOfWaybill(t.wuliu_number),
+        t.wuliu_number,
+        forwardTrace(t.order, now),
+        t.order.received > 0,
       ),
     )
   },
@@ -181,6 +183,7 @@ export const logisticsHandlers: HandlerTable = {
     const { box, order } = boxOf(ctx, requireUser(ctx))
     need(ctx, 'start_time', 'end_time')
     const { start_time, end_time, list_rows } = ctx.params
+    // a box on its way heads for its order's consignee
     const to = destinationOf(order.address)
     return ok({
       infos: gpsTrack(box.box_number, originOf(box.usermerchant_id), to, start_time, end_time, list_rows),

@@ -1,4 +1,5 @@
 import type { HandlerContext, HandlerTable } from '../types'
+import { beijingText, isCalendarDay } from '../clock'
 import type { UserRow, World } from '../world'
 import { int, ok, Refusal, requireUser, text } from '../reply'
 import { regionOf } from '../state/account'
@@ -17,9 +18,8 @@ function isIdCard(value: string): boolean {
   const y = Number(v.slice(6, 10))
   const m = Number(v.slice(10, 12))
   const d = Number(v.slice(12, 14))
-  const birth = new Date(y, m - 1, d)
-  if (y < 1900 || birth.getFullYear() !== y || birth.getMonth() !== m - 1 || birth.getDate() !== d)
-    return false
+  const day = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`
+  if (y < 1900 || !isCalendarDay(day)) return false
   let sum = 0
   for (let i = 0; i < 17; i++) sum += Number(v[i]) * ID_WEIGHTS[i]
   return ID_CHECKS[sum % 11] === v[17]
@@ -192,7 +192,7 @@ function submitShop(ctx: HandlerContext) {
     enter_money: fees.money,
     joinin_state: '1',
     reason: '',
-    create_time: r.create_time || new Date().toISOString().slice(0, 19).replace('T', ' '),
+    create_time: r.create_time || beijingText(ctx.world.clock.now()),
   })
   // an empty point is no point: the saved one stays
   if (lng && lat) {
@@ -329,7 +329,7 @@ export const merchantHandlers: HandlerTable = {
       pay_img,
       pay_remarks,
       pay_money: fees.money,
-      pay_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      pay_time: beijingText(ctx.world.clock.now()),
       joinin_state: '4',
       reason: '',
     })

@@ -224,9 +224,17 @@ describe('order record', () => {
     const sn = presale.final_order_sn
     const record = (await call('post62c92b9d5ada3', { order_sn: sn, order_type: '3' }, token)).data
     expect(record).toMatchObject({ status: '7', payable_money: '3099.00', btn_list: { pay_balance: '1' } })
+    // the list card tells what was paid (the deposit) beside what is owed
+    const card = async () =>
+      (await call('post62c8f31da5eaa', { type: 'all', page: 1, pagesize: 15 }, token)).data.data.find(
+        (r: { aid: string }) => r.aid === '20010',
+      )
+    expect(await card()).toMatchObject({ payable_money: '3099.00', real_money: '500.00' })
     const paid = await call('post641ea9f00a6ae', { order_sn: sn, pay_password: '123456' }, token)
     expect(paid.msg).toBe('支付成功')
     expect(presale).toMatchObject({ status: '1', final_order_sn: '' })
+    // paid in full: deposit and balance
+    expect(await card()).toMatchObject({ status: '1', real_money: '3599.00' })
     expect(app.world.users.find((u) => u.id === '1')!.user_money).toBe('1901.00')
     // the deposit order number itself cannot be paid again
     const again = await call(

@@ -75,8 +75,9 @@ describe('checkout preview (buy now)', () => {
       express_price: '0.00',
       coupon_usable_num: 2,
       coupon_money: '0.00',
-      max_score_money: '539.00',
-      max_use_score: 53900,
+      // the goods would allow 539 yuan of points; the buyer's 1200 points are worth 12 yuan
+      max_score_money: '12.00',
+      max_use_score: 1200,
       order_score_exchange: 100,
       payable_money: '5398.00',
       list_fail: [],
@@ -122,6 +123,19 @@ describe('checkout preview (buy now)', () => {
     expect(data.payable_money).toBe(payable)
     expect(data.coupon_money).toBe(coupon)
     expect(data.list[0].coupon_money).toBe(shopCoupon)
+  })
+
+  it.each([
+    // [case, points held, max_score_money]
+    ['a few points: worth less than the goods allow', '1200', '12.00'],
+    ['points below one yuan offer nothing', '99', '0.00'],
+    ['many points: the goods share caps them', '10000000', '539.00'],
+    ['no points', '0', '0.00'],
+  ])('points limit: %s', async (_, points, max) => {
+    app.world.users.find((u) => u.id === '1')!.score = points
+    const { data } = await preview({ goods_id: '1001', sku_id: '5002', number: '2', sales_integral: '99999' })
+    expect(data.max_score_money).toBe(max)
+    expect(data.score_money).toBe(max)
   })
 
   it('a claimed shop coupon and the platform coupon both apply', async () => {

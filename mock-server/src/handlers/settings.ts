@@ -1,4 +1,5 @@
 import type { HandlerContext, HandlerTable } from '../types'
+import { beijingText } from '../clock'
 import { checkPassword, hashPassword, type UserRow, type World } from '../world'
 import { ok, paginate, Refusal, requireUser, text } from '../reply'
 import { LOGIN_LOCK_MS, LOGIN_MAX_FAILURES, SMS_MAX_FAILURES, smsKey } from '../state/auth'
@@ -69,14 +70,8 @@ function cancellationRecord(world: World, user: UserRow, c: CancellationRow) {
   }
 }
 
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  )
-}
+/** The mall's (Beijing) time of a moment. */
+const stamp = beijingText
 
 /** The stored pictures a feedback refers to, as server paths; anything else is refused. */
 function feedbackPictures(raw: unknown): string[] {

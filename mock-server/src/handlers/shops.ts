@@ -1,4 +1,6 @@
 import type { HandlerContext, HandlerTable } from '../types'
+import { beijingText } from '../clock'
+import type { World } from '../world'
 import { need, num, ok, Refusal, requireUser, text } from '../reply'
 import { distanceKm, findShop, isListed, type ShopRow } from '../state/catalog'
 import { isFollowing } from '../state/shops'
@@ -103,7 +105,7 @@ export const shopsHandlers: HandlerTable = {
     const shop = shopOf(ctx, 'shop_id')
     const state = ctx.world.shops
     if (isFollowing(state, user.id, shop.id)) throw new Refusal('您已关注该店铺')
-    state.follows.push({ user_id: user.id, shop_id: shop.id, create_time: now() })
+    state.follows.push({ user_id: user.id, shop_id: shop.id, create_time: now(ctx.world) })
     shop.store_collection_num += 1
     return ok(null, '关注成功')
   },
@@ -130,7 +132,7 @@ export const shopsHandlers: HandlerTable = {
   },
 }
 
-function now(): string {
-  const d = new Date(Date.now() + 8 * 3600_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
+/** The mall's (Beijing) time now. */
+function now(world: World): string {
+  return beijingText(world.clock.now())
 }

@@ -13,7 +13,8 @@ import {
 } from '../../fixtures/groupbuy'
 import type { GroupBuyFixture } from '../../fixtures/home'
 import { findGoods, findShop, isListed, type GoodsRow } from './catalog'
-import { addFlashSaleSold, findFlashSale, flashSaleOfSlot } from './home'
+import { addFlashSaleSold, findFlashSale, flashTiming, type FlashTiming } from './home'
+import { beijingDay, beijingText } from '../clock'
 import {
   cents,
   invoiceTitlesOf,
@@ -302,21 +303,37 @@ export function flashLimit(activityId: string): number {
   return flashLimits[activityId] ?? FLASH_LIMIT_DEFAULT
 }
 
-/** Whether the flash-sale activity is on sale in the slot running now (local hours, as the app's). */
-export function flashRunning(
-  world: World,
-  activityId: string,
-  now = new Date(world.groupbuy.now()),
-): boolean {
-  const h = now.getHours()
-  return flashSaleOfSlot(world.home, h - (h % 2)).some((f) => f.activity_id === activityId)
+/** Where a flash-sale activity stands now, by the mall's clock; undefined for an unknown one. */
+export function flashNow(world: World, activityId: string): FlashTiming | undefined {
+  const plan = findFlashSale(world.home, activityId)
+  return plan ? flashTiming(plan, world.groupbuy.now()) : undefined
 }
 
-/** Seconds until the running slot ends. */
-export function slotSecondsLeft(now: Date): number {
-  const end = new Date(now)
-  end.setHours(now.getHours() - (now.getHours() % 2) + 2, 0, 0, 0)
-  return Math.max(0, Math.floor((end.getTime() - now.getTime()) / 1000))
+/**
+ * The time record of a flash sale: `surplus_time` the seconds until it ends (0 once ended),
+ * `start_surplus_time` the seconds until it starts (0 once started), its Beijing start and end,
+ * and `status` "0" upcoming, "1" running, "2" ended.
+ */
+export function flashTimeInfo(world: World, t: FlashTiming) {
+  const now = world.groupbuy.now()
+  const secs = (ms: number) => Math.max(0, Math.ceil(ms / 1000))
+  return {
+    surplus_time: t.phase === 'ended' ? 0 : secs(t.end - now),
+    start_surplus_time: t.phase === 'upcoming' ? secs(t.start - now) : 0,
+    start_time: beijingText(t.start),
+    end_time: beijingText(t.end),
+    status: t.phase === 'upcoming' ? '0' : t.phase === 'running' ? '1' : '2',
+  }
+}
+
+/** Why a flash sale cannot be bought now ('' while it runs). */
+export function flashClosedReason(world: World, t: FlashTiming): string {
+  if (t.phase === 'ended') return '该秒杀活动已结束'
+  if (t.phase === 'running') return ''
+  const start = beijingText(t.start)
+  const when =
+    beijingDay(t.start) === beijingDay(world.groupbuy.now()) ? start.slice(11, 16) : start.slice(0, 16)
+  return `该秒杀活动尚未开始，${when}开抢`
 }
 
 export function flashPriceCents(percent: number, shopPrice: unknown): number {
@@ -346,7 +363,8 @@ export function promoLine(
   if (kind === 'flash') {
     const plan = findFlashSale(world.home, p.activity_id)
     if (!plan || plan.goods_id !== g.id) throw new Refusal('秒杀活动不存在')
-    if (!flashRunning(world, plan.activity_id)) throw new BusinessRefusal('该秒杀活动未开始或已结束')
+    const closed = flashClosedReason(world, flashTiming(plan, world.groupbuy.now()))
+    if (closed) throw new BusinessRefusal(closed)
     const left = Math.min(stockOf(), plan.have_sum - plan.sold)
     if (left <= 0) throw new BusinessRefusal('该商品已抢光')
     if (p.number > left) throw new BusinessRefusal(`库存不足，最多能购买${left}件`)
@@ -380,8 +398,11 @@ export function promoLine(
     const group = findGroup(world, groupId)
     if (!group || group.activity_id !== act.plan.activity_id) throw new Refusal('拼团不存在')
     if (inGroup(world, group, user.id)) throw new BusinessRefusal('您已参与该拼团，请勿重复参团')
-    if (groupStatus(world, group) !== '0') throw new BusinessRefusal('该拼团已结束，请参与其他拼团')
-    if (openPlaces(world, group) <= 0) throw new BusinessRefusal('该拼团人数已满，请参与其他拼团')
+    const status = groupStatus(world, group)
+    if (status === '2') throw new BusinessRefusal('该拼团已结束，请参与其他拼团')
+    // formed (full and paid) or every place held
+    if (status === '1' || openPlaces(world, group) <= 0)
+      throw new BusinessRefusal('该拼团人数已满，请参与其他拼团')
   } else if (isInWaitingGroup(world, act.plan.activity_id, user.id)) {
     throw new BusinessRefusal('您已经参加此拼单')
   }

@@ -14,6 +14,7 @@ import {
   type HeadlineFixture,
   type IconFixture,
 } from '../../fixtures/home'
+import { beijingDay, beijingDayAfter, beijingDayStart } from '../clock'
 
 export interface ReminderRow {
   user_id: string
@@ -52,12 +53,38 @@ export function createHomeState(): HomeState {
 /** Slot start hours: 0, 2, ... 22. */
 export const SLOT_HOURS = Array.from({ length: 12 }, (_, n) => n * 2)
 
-/** The flash-sale goods of the slot starting at `hour`: five of the plan, a different five per slot. */
-export function flashSaleOfSlot(state: HomeState, hour: number): FlashSaleFixture[] {
-  const plan = state.flashSale
-  if (!plan.length || !SLOT_HOURS.includes(hour)) return []
-  const from = (hour / 2) % plan.length
-  return Array.from({ length: Math.min(6, plan.length) }, (_, i) => plan[(from + i) % plan.length])
+export type FlashPhase = 'upcoming' | 'running' | 'ended'
+
+export interface FlashTiming {
+  phase: FlashPhase
+  /** the sale's next (or running, or last) two hours */
+  start: number
+  end: number
+}
+
+const HOUR = 3_600_000
+
+/** Where an activity stands at `now`: it sells in its slot of the Beijing day, each day of its run. */
+export function flashTiming(f: FlashSaleFixture, now: number): FlashTiming {
+  const on = (day: string) => {
+    const start = beijingDayStart(day) + f.slot * HOUR
+    return { start, end: start + 2 * HOUR }
+  }
+  const today = beijingDay(now)
+  if (today < f.from_day) return { phase: 'upcoming', ...on(f.from_day) }
+  if (today <= f.to_day) {
+    const t = on(today)
+    if (now < t.start) return { phase: 'upcoming', ...t }
+    if (now < t.end) return { phase: 'running', ...t }
+    if (today < f.to_day) return { phase: 'upcoming', ...on(beijingDayAfter(today, 1)) }
+  }
+  return { phase: 'ended', ...on(f.to_day) }
+}
+
+/** The flash-sale activities of the slot starting at `hour` that have not ended by `now`. */
+export function flashSaleOfSlot(state: HomeState, hour: number, now: number): FlashSaleFixture[] {
+  if (!SLOT_HOURS.includes(hour)) return []
+  return state.flashSale.filter((f) => f.slot === hour && flashTiming(f, now).phase !== 'ended')
 }
 
 export function hasReminder(state: HomeState, userId: string, activityId: string, hour: number): boolean {

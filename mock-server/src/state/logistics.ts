@@ -48,6 +48,12 @@ export function courierOf(key: string): CourierFixture {
   return couriers[hash(key) % couriers.length]
 }
 
+/** The courier a waybill number names by its prefix ("SF14…" 顺丰速运), else one picked by the number. */
+export function courierOfWaybill(waybill: string): CourierFixture {
+  const byPrefix = [...couriers].sort((a, b) => b.code.length - a.code.length)
+  return byPrefix.find((c) => c.code !== '' && waybill.startsWith(c.code)) ?? courierOf(waybill)
+}
+
 export function courierByName(name: string): CourierFixture {
   return couriers.find((c) => c.name === name) ?? { code: '', name, logo: '' }
 }

@@ -449,9 +449,11 @@ export function computeCheckout(
   const chosen = platform.find((c) => c.aid === choices.couponId)
   const coupon = chosen?.off ?? 0
   const scoreBase = afterShopCoupons - coupon
-  // whole yuan only
-  const maxScore = Math.max(0, Math.floor((scoreBase * SCORE_SHARE) / 100) * 100)
-  const score = Math.min(choices.salesIntegral, maxScore, Math.max(0, Math.trunc(Number(user.score) || 0)))
+  const points = Math.max(0, Math.trunc(Number(user.score) || 0))
+  // whole yuan only, and never more than the goods allow nor the buyer's points are worth (one
+  // point is one cent)
+  const maxScore = Math.max(0, Math.floor(Math.min(scoreBase * SCORE_SHARE, points) / 100) * 100)
+  const score = Math.min(choices.salesIntegral, maxScore)
   const payable = Math.max(0, shops.reduce((sum, s) => sum + s.total, 0) - coupon - score)
   return {
     shops,
@@ -736,9 +738,14 @@ export const orderExtras: {
   }),
 }
 
+const unpaid = (o: GoodsOrder) => o.status === '0' || (CLOSED.includes(o.status) && o.pay_time === '')
+
+/** What the buyer has paid for the order: the deposit alone while a presale balance is owed. */
+const paidMoney = (o: GoodsOrder) =>
+  unpaid(o) ? '0.00' : yuan(o.status === '7' ? o.deposit : o.payable + o.deposit)
+
 export function orderRecord(state: OrdersState, world: World, o: GoodsOrder) {
   const shop = findShop(world.catalog, o.shop_id)
-  const unpaid = o.status === '0' || (CLOSED.includes(o.status) && o.pay_time === '')
   return {
     // promotions add what belongs to them (a group-buy order carries its group)
     ...orderExtras.record(world, o.order_sn),
@@ -748,7 +755,7 @@ export function orderRecord(state: OrdersState, world: World, o: GoodsOrder) {
     order_type: o.order_type,
     pay_type: o.pay_type,
     pay_type_str: o.pay_type_str,
-    pay_status: unpaid ? '0' : '1',
+    pay_status: unpaid(o) ? '0' : '1',
     pay_time: o.pay_time,
     create_time: timeText(o.created),
     send_time: o.shipped ? timeText(o.shipped) : '',
@@ -759,7 +766,7 @@ export function orderRecord(state: OrdersState, world: World, o: GoodsOrder) {
     discount_money: '0.00',
     score_money: yuan(o.score_money),
     payable_money: yuan(o.payable),
-    real_money: unpaid ? '0.00' : yuan(o.status === '7' ? o.deposit : o.payable + o.deposit),
+    real_money: paidMoney(o),
     deposit: yuan(o.deposit),
     balance_money: o.status === '7' ? yuan(o.payable) : '0.00',
     cancel_surplus_second: secondsLeft(state, o),
@@ -814,6 +821,7 @@ export function orderListRow(world: World, o: GoodsOrder) {
     })),
     goods_total: o.lines.reduce((sum, l) => sum + l.num, 0),
     payable_money: yuan(o.payable),
+    real_money: paidMoney(o),
     final_order_sn: o.final_order_sn,
     is_multiple_package: o.multiple_package,
     btn_list: btnList(o),

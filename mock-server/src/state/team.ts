@@ -8,6 +8,7 @@ import {
 } from '../../fixtures/team'
 import { findGoods } from './catalog'
 import type { World } from '../world'
+import { beijingDay, beijingText } from '../clock'
 
 const DAY = 86_400_000
 
@@ -66,19 +67,11 @@ export function yuan(c: number): string {
   return `${c < 0 ? '-' : ''}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
+/** The mall's (Beijing) date "YYYY-MM-DD". */
+export const dayText = beijingDay
 
-/** The server's local date "YYYY-MM-DD". */
-export function dayText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** The server's local time "YYYY-MM-DD HH:mm:ss". */
-export function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${dayText(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** The mall's (Beijing) time "YYYY-MM-DD HH:mm:ss". */
+export const timeText = beijingText
 
 export function orderAmount(o: PromotionOrder): number {
   return o.goods_price * o.goods_num

@@ -1,4 +1,6 @@
-// Date helpers of the range calendar. Days travel as "YYYY-MM-DD" texts.
+// Date helpers of the range calendar. Days travel as "YYYY-MM-DD" texts; they are calendar days
+// with no zone, so the arithmetic runs on the time module's zone-free helpers.
+import { addDays, addMonths, daysInMonth, dayText, readDay, weekdayOf } from '@/services/mallTime'
 
 export interface DayCell {
   /** "YYYY-MM-DD" */
@@ -9,45 +11,31 @@ export interface DayCell {
   weekday: number
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export function formatDay(year: number, month: number, day: number): string {
-  return `${year}-${pad(month)}-${pad(day)}`
-}
+export const formatDay = dayText
 
 /** "YYYY-MM-DD" as [year, month, day], or undefined for anything else. */
 export function parseDay(value: unknown): [number, number, number] | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(value ?? ''))
-  if (!m) return undefined
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  const probe = new Date(y, mo - 1, d)
-  if (probe.getFullYear() !== y || probe.getMonth() !== mo - 1 || probe.getDate() !== d) return undefined
-  return [y, mo, d]
+  if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(String(value ?? ''))) return undefined
+  const d = readDay(String(value))
+  return d ? [d.year, d.month, d.day] : undefined
 }
 
 /** Whole weeks (Sunday first) covering the month; month is 1-12. */
 export function monthGrid(year: number, month: number): DayCell[] {
-  const first = new Date(year, month - 1, 1)
-  const start = new Date(year, month - 1, 1 - first.getDay())
-  const daysInMonth = new Date(year, month, 0).getDate()
-  const cells = Math.ceil((first.getDay() + daysInMonth) / 7) * 7
+  const lead = weekdayOf(year, month, 1)
+  const cells = Math.ceil((lead + daysInMonth(year, month)) / 7) * 7
   const out: DayCell[] = []
   for (let i = 0; i < cells; i++) {
-    const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i)
-    out.push({
-      date: formatDay(d.getFullYear(), d.getMonth() + 1, d.getDate()),
-      day: d.getDate(),
-      inMonth: d.getMonth() === month - 1,
-      weekday: d.getDay(),
-    })
+    const date = addDays(year, month, 1, i - lead)
+    const [, mo, d] = parseDay(date)!
+    out.push({ date, day: d, inMonth: mo === month, weekday: i % 7 })
   }
   return out
 }
 
 /** Steps a (year, month) by some months. */
 export function stepMonth(year: number, month: number, by: number): [number, number] {
-  const d = new Date(year, month - 1 + by, 1)
-  return [d.getFullYear(), d.getMonth() + 1]
+  return addMonths(year, month, by)
 }
 
 export interface RangePick {

@@ -38,7 +38,10 @@ export interface PromotionSku {
 }
 
 export interface ActivityInfo {
+  /** seconds until the activity ends */
   surplus_time: number
+  /** seconds until it starts (0 once it runs, or when the server does not say) */
+  start_surplus_time: number
   join_number: string
   is_group: string
 }
@@ -92,7 +95,7 @@ export function emptyPromotionGoods(): PromotionGoods {
     limit: '',
     activity_spec_list: [],
     activity_sku_list: [],
-    activity_info: { surplus_time: 0, join_number: '', is_group: '' },
+    activity_info: { surplus_time: 0, start_surplus_time: 0, join_number: '', is_group: '' },
     is_shipping: '',
     freight_name: '',
     freight_explain: '',
@@ -124,6 +127,7 @@ export function readPromotionGoods(data: unknown): PromotionGoods {
     })),
     activity_info: {
       surplus_time: Math.max(0, Math.trunc(num(info.surplus_time))),
+      start_surplus_time: Math.max(0, Math.trunc(num(info.start_surplus_time))),
       join_number: textOf(info.join_number),
       is_group: textOf(info.is_group),
     },

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import {
   chooseSlots,
   countdownMs,
+  mallSlotHour,
   filterPrice,
   isReminded,
   rowsAfterReply,
+  runningStart,
   shownSlots,
   slotGoodsParams,
   slotTable,
@@ -109,13 +111,27 @@ describe('goods tap and reminders', () => {
 })
 
 describe('countdown', () => {
-  const at = (h: number, m: number) => new Date(2024, 4, 10, h, m, 0)
+  // Beijing wall times; the phone's own zone must not matter
+  const at = (h: number, m: number) =>
+    Date.parse(`2024-05-10T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00+08:00`)
+  const processZone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = processZone
+  })
   it.each([
     ['to the end of the running slot', at(13, 30), 12, 0, 30 * 60_000],
     ['to 24:00 in the last slot', at(22, 45), 22, 0, 75 * 60_000],
     ['to the start of a later slot', at(13, 30), 16, 2, 150 * 60_000],
     ["to tomorrow's start of a slot past midnight", at(22, 30), 2, 2, 210 * 60_000],
   ])('%s', (_name, now, start, index, want) => {
-    expect(countdownMs(now, start, index)).toBe(want)
+    for (const zone of ['Asia/Shanghai', 'UTC', 'America/Los_Angeles']) {
+      process.env.TZ = zone
+      expect(countdownMs(now, start, index), zone).toBe(want)
+    }
+  })
+
+  it('the running slot is the mall hour: 03:30 in Beijing is the 02:00 slot on any phone', () => {
+    process.env.TZ = 'America/Los_Angeles'
+    expect(runningStart(mallSlotHour(at(3, 30)))).toBe(2)
   })
 })

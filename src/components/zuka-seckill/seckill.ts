@@ -1,3 +1,6 @@
+import { mallMoment, mallParts } from '@/services/mallTime'
+import { slotRowState } from '@/services/promotionState'
+
 // The flash-sale strip's pure rules: the twelve two-hour slots, the five shown, the requests and
 // what a reply does to the rows.
 
@@ -105,8 +108,9 @@ export function isReminded(v: unknown): boolean {
   return present(v) && Number(v) !== 0
 }
 
+/** A row of the running slot with nothing left (the promotion state's rule). */
 export function isSoldOut(row: SeckillRow): boolean {
-  return Number(row?.rate) >= 100
+  return slotRowState(row, true) === 'soldOut'
 }
 
 /** A price text as a decimal number, so trailing zeros go ("12.50" -> "12.5"). */
@@ -116,17 +120,23 @@ export function filterPrice(v: unknown): string {
 }
 
 /**
- * Milliseconds the strip's countdown shows at `now`: to the end of the running slot while it is
- * chosen, else to the start of the chosen slot (tomorrow's when its hour has passed today).
+ * Milliseconds the strip's countdown shows at `now` (an instant): to the end of the running slot
+ * while it is chosen, else to the start of the chosen slot (tomorrow's when its hour has passed
+ * today). Slots are hours of the mall's day, whatever the phone's zone.
  */
-export function countdownMs(now: Date, chosenStart: number, chosenIndex: number): number {
-  const target = new Date(now)
-  target.setMinutes(0, 0, 0)
+export function countdownMs(now: number, chosenStart: number, chosenIndex: number): number {
+  const p = mallParts(now)
+  let target: number
   if (chosenIndex === 0) {
-    target.setHours(runningStart(now.getHours()) + 2)
+    target = mallMoment(p.year, p.month, p.day, runningStart(p.hour) + 2)
   } else {
-    target.setHours(chosenStart)
-    if (target.getTime() <= now.getTime()) target.setDate(target.getDate() + 1)
+    target = mallMoment(p.year, p.month, p.day, chosenStart)
+    if (target <= now) target = mallMoment(p.year, p.month, p.day + 1, chosenStart)
   }
-  return Math.max(0, target.getTime() - now.getTime())
+  return Math.max(0, target - now)
+}
+
+/** The hour of the mall's day at `now`, which picks the running slot. */
+export function mallSlotHour(now: number): number {
+  return mallParts(now).hour
 }

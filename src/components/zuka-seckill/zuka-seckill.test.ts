@@ -30,7 +30,7 @@ beforeEach(() => {
   posts.length = 0
   reply = () => ({ code: 1, msg: '', data: { data: rows } })
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2024, 4, 10, 14, 50))
+  vi.setSystemTime(new Date('2024-05-10T14:50:00+08:00'))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -58,12 +58,12 @@ describe('zukaSeckill', () => {
     expect(posts.at(-1)?.params).toMatchObject({ start_time: 18, end_time: 20, page: 1, list_rows: 5 })
     await flushPromises()
     expect(slots()[2].classes()).toContain('is-on')
-    vi.setSystemTime(new Date(2024, 4, 10, 15, 10))
+    vi.setSystemTime(new Date('2024-05-10T15:10:00+08:00'))
     ;(w.vm as unknown as { refresh: () => void }).refresh()
     await flushPromises()
     expect(slots()[2].classes()).toContain('is-on')
     expect(posts.at(-1)?.params).toMatchObject({ start_time: 18 })
-    vi.setSystemTime(new Date(2024, 4, 10, 16, 1))
+    vi.setSystemTime(new Date('2024-05-10T16:01:00+08:00'))
     ;(w.vm as unknown as { refresh: () => void }).refresh()
     await flushPromises()
     expect(slots()[0].classes()).toContain('is-on')

@@ -25,11 +25,12 @@ describe('phone mask', () => {
 
 describe('cancellation date, seven days on', () => {
   it.each([
-    [new Date(2024, 11, 28), '2025-01-04'],
-    [new Date(2024, 1, 25), '2024-03-03'],
-    [new Date(2023, 1, 25), '2023-03-04'],
-    [new Date(2024, 5, 1), '2024-06-08'],
-  ])('%s', (from, want) => expect(dateAfterDays(from, 7)).toBe(want))
+    ['2024-12-28T10:00:00+08:00', '2025-01-04'],
+    ['2024-02-25T10:00:00+08:00', '2024-03-03'],
+    ['2023-02-25T10:00:00+08:00', '2023-03-04'],
+    // 20:00 UTC on 1 June is 2 June in Beijing
+    ['2024-06-01T20:00:00Z', '2024-06-09'],
+  ])('%s', (from, want) => expect(dateAfterDays(Date.parse(from), 7)).toBe(want))
 })
 
 describe('stored switches', () => {

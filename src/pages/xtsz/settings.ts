@@ -3,6 +3,7 @@
 import { LOGIN_PAGE_URL } from '@/config'
 import { $api, isOk, type Envelope } from '@/services/api'
 import { maskPhone } from '@/services/mask'
+import { addDays, mallParts } from '@/services/mallTime'
 import { $message } from '@/services/message'
 import { useBusy } from '@/services/requests'
 import type { ApiResponse } from '@/types'
@@ -86,11 +87,10 @@ export async function endSession(logout: () => void): Promise<void> {
 /** A phone number as 138****0001, whatever its form: no number shows in full. */
 export const phoneHide = (value: unknown): string => maskPhone(textOf(value))
 
-/** The date `days` calendar days after `from`, as YYYY-MM-DD. */
-export function dateAfterDays(from: Date, days: number): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+/** The mall's date `days` calendar days after the instant `from`, as YYYY-MM-DD. */
+export function dateAfterDays(from: number, days: number): string {
+  const p = mallParts(from)
+  return addDays(p.year, p.month, p.day, days)
 }
 
 /** Storage key "notice": on only for exactly 1 (text or number). */

@@ -56,6 +56,16 @@ describe('endpoint registry', () => {
 })
 
 describe('requests', () => {
+  it("learns the server's clock from a reply's Date header, failed replies too", async () => {
+    const { mallNow, resetServerClock } = await import('@/services/mallTime')
+    resetServerClock()
+    const server = Date.now() - 600_000
+    answer({ status: 500, data: '', date: new Date(server).toUTCString() })
+    await expect($api.post('post62c6909e6ce4f')).rejects.toThrow()
+    expect(Math.abs(mallNow() - server)).toBeLessThan(1_500)
+    resetServerClock()
+  })
+
   it('posts JSON with the store token and resolves to {data: envelope}', async () => {
     answer(okReply({ a: 1 }))
     const res = await $api.post('post62c6909e6ce4f', { type: 'diy', order_info: '{"x":1}' })

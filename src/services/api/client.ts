@@ -2,6 +2,7 @@ import { API_BASE_URL, API_VERSION } from '@/config'
 import { request, TransportError, type HttpResponse } from '@/shell/platform/http'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
+import { noteServerDate } from '@/services/mallTime'
 import type { ApiResponse, Envelope } from '@/types'
 import { pathOf } from './endpoints'
 
@@ -142,11 +143,13 @@ async function send(
   }
 
   let res: HttpResponse
+  const sentAt = Date.now()
   try {
     res = await request({ url, method, header, body, timeout: options.timeout ?? REQUEST_TIMEOUT })
   } catch (e) {
     fail(e instanceof TransportError && e.kind === 'timeout' ? '请求超时' : '网络连接失败')
   }
+  noteServerDate(res.date, sentAt, Date.now())
 
   if (res.status === 401 && sentToken) expire(sentToken, 401)
   if (res.status < 200 || res.status >= 300) fail(STATUS_MESSAGES[res.status] ?? '连接出错', res.status)

@@ -15,6 +15,8 @@ export interface HttpResponse {
   status: number
   /** Parsed JSON when the body is JSON, else the raw text. */
   data: unknown
+  /** The reply's Date header: the server's clock, to the second. */
+  date?: string
 }
 
 /** Why a request produced no HTTP answer. */
@@ -51,7 +53,7 @@ async function fetchTransport(req: HttpRequest): Promise<HttpResponse> {
         data = text
       }
     }
-    return { status: res.status, data }
+    return { status: res.status, data, date: res.headers.get('date') ?? undefined }
   } catch {
     throw new TransportError(timedOut ? 'timeout' : 'network')
   } finally {

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { setLanguage } from '@/services/i18n'
 import zukaSignCard from './zukaSignCard.vue'
 
 setLanguage('zh-Hans')
+afterEach(() => vi.useRealTimers())
 
 describe('zukaSignCard', () => {
   it('marks the days of the month shown and ignores other months and bad records', () => {
@@ -32,6 +33,16 @@ describe('zukaSignCard', () => {
     await w.setProps({ currentMonth: '2024-12' })
     ;(w.vm as unknown as { onSwitchNextMonth: () => void }).onSwitchNextMonth()
     expect(w.emitted('update:currentMonth')?.[1]).toEqual(['2025-01'])
+  })
+
+  it("marks the mall's today, and opens on the mall's month, on a phone whose day is another", () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    // 19:00 UTC on the last of January is 1 February in Beijing
+    vi.setSystemTime(new Date('2025-01-31T19:00:00Z'))
+    const w = mount(zukaSignCard, { props: { currentMonth: '' } })
+    expect(w.text()).toContain('2025年2月')
+    expect(w.findAll('[data-today]').map((d) => d.text())).toEqual(['1'])
+    expect(w.find('[data-today]').attributes('aria-current')).toBe('date')
   })
 
   it('hands the head slot the month text and the two switches', async () => {

@@ -49,12 +49,13 @@ describe('mapStateOf', () => {
 describe('dayRange', () => {
   afterEach(() => vi.useRealTimers())
   it('runs from midnight of the present day to now, also just after midnight', () => {
-    expect(dayRange(new Date(2027, 0, 1, 0, 0, 5))).toEqual({
+    // Beijing times: 00:00:05 on new year's day is still the old year in UTC
+    expect(dayRange(Date.parse('2027-01-01T00:00:05+08:00'))).toEqual({
       start_time: '2027-01-01 00:00:00',
       end_time: '2027-01-01 00:00:05',
     })
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 59))
+    vi.setSystemTime(new Date('2026-12-31T23:59:59+08:00'))
     expect(dayRange()).toEqual({ start_time: '2026-12-31 00:00:00', end_time: '2026-12-31 23:59:59' })
   })
 })

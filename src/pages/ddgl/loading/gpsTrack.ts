@@ -1,5 +1,6 @@
 // Today's GPS track of a tracker: the points kept, and the map state drawn from them.
 import { $util } from '@/services/util'
+import { mallNow } from '@/services/mallTime'
 import type { MapMarker, MapPolyline } from './mapView'
 
 export interface LatLng {
@@ -57,8 +58,8 @@ export function mapStateOf(points: LatLng[]): MapState {
   }
 }
 
-/** From 00:00:00 of the phone's present day to the present moment. */
-export function dayRange(now = new Date()): { start_time: string; end_time: string } {
+/** From 00:00:00 of the mall's present day to the present moment, on the mall's clock. */
+export function dayRange(now = mallNow()): { start_time: string; end_time: string } {
   return {
     start_time: $util.timeFormat(now, 'yyyy-mm-dd') + ' 00:00:00',
     end_time: $util.timeFormat(now, 'yyyy-mm-dd hh:MM:ss'),

@@ -7,9 +7,10 @@ import {
   detailTitle,
   goodsPageUrl,
   listButtons,
-  listMoneyLabel,
+  listMoney,
   listStatusText,
   logisticsUrl,
+  moneyState,
   payCountdownFormat,
   readListRow,
   readOrderRecord,
@@ -68,18 +69,44 @@ describe('order card buttons', () => {
   })
 })
 
-describe('order card texts', () => {
+describe('order money by state', () => {
+  // the card's foot and the detail's closing row of one order in each state; the amounts differ so a
+  // line that reads the wrong field shows
+  const money = { payable_money: '3099.00', real_money: '500.00' }
+  const foot = (status: string, more: Record<string, unknown> = {}) =>
+    listMoney(readListRow({ status, ...money, ...more })).map((m) => `${m.label} ${m.value}`)
+  const closing = (status: string, order_type = '1') =>
+    amountRows(readOrderRecord({ status, order_type, ...money })).find((a) => a.key === 'closing')
+
   it.each([
-    ['0', '待付款', '应付款'],
-    ['', '', '应付款'],
-    ['-1', '交易关闭', '应付款'],
-    ['-2', '交易关闭', '实付款'],
-    ['6', '交易关闭', '实付款'],
-    ['5', '', '实付款'],
-    ['7', '预售待付尾款', '实付款'],
-  ])('status %j: %j and %j', (status, text, money) => {
+    ['owed', '0', '待付款', ['应付款 3099.00'], '应付款:3099.00'],
+    ['owed (empty status)', '', '', ['应付款 3099.00'], '应付款:3099.00'],
+    ['paid', '2', '待收货', ['实付款 500.00'], '实付款:500.00'],
+    ['paid (unnamed status)', '5', '', ['实付款 500.00'], '实付款:500.00'],
+    ['refunded', '6', '交易关闭', ['实付款 500.00'], '实付款:500.00'],
+    ['closed unpaid', '-1', '交易关闭', ['应付款 3099.00'], '应付款:3099.00'],
+    ['closed', '-2', '交易关闭', ['实付款 500.00'], '应付款:3099.00'],
+  ])('%s (status %j)', (state, status, text, card, detail) => {
+    expect(moneyState(status)).toBe(state.split(' ')[0])
     expect(listStatusText(status)).toBe(text)
-    expect(listMoneyLabel(status)).toBe(money)
+    expect(foot(status)).toEqual(card)
+    const row = closing(status)
+    expect(row && `${row.label}:${row.value}`).toBe(detail)
+  })
+
+  it("reads a paid card's amount from the order's amount where the row tells no paid amount", () => {
+    expect(foot('3', { real_money: undefined })).toEqual(['实付款 3099.00'])
+    expect(foot('0', { payable_money: undefined })).toEqual([])
+  })
+
+  it('tells a presale deposit as paid and its balance as owed, never the balance as paid', () => {
+    expect(moneyState('7')).toBe('balanceDue')
+    expect(listStatusText('7')).toBe('预售待付尾款')
+    expect(foot('7')).toEqual(['实付款 500.00', '待付尾款 3099.00'])
+    // a server that sends no paid amount still shows what is owed, and only that
+    expect(foot('7', { real_money: undefined })).toEqual(['待付尾款 3099.00'])
+    // the detail of a presale order closes with no such row
+    expect(closing('7', '7')).toBeUndefined()
   })
 })
 

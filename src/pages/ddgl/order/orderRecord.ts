@@ -61,6 +61,8 @@ export interface OrderListRow {
   goods: ListGoods[]
   goods_total: string
   payable_money: string
+  /** what was paid: the deposit of a presale order waiting for its balance */
+  real_money: string
   final_order_sn: string
   /** kept as sent: an absent value opens no trace */
   is_multiple_package: unknown
@@ -90,6 +92,7 @@ export function readListRow(v: unknown): OrderListRow {
     goods: list(r.goods).map(readGoods),
     goods_total: textOf(r.goods_total),
     payable_money: textOf(r.payable_money),
+    real_money: textOf(r.real_money),
     final_order_sn: textOf(r.final_order_sn),
     is_multiple_package: r.is_multiple_package,
     btn_list: rec(r.btn_list),
@@ -112,9 +115,87 @@ const LIST_STATUS: Record<string, string> = {
 /** The catalogue key of a card's status, '' for none. */
 export const listStatusText = (status: string): string => LIST_STATUS[status] ?? ''
 
-/** "应付款" for status "0" (loosely, so "" too) and "-1", "实付款" otherwise; both before `payable_money`. */
-export const listMoneyLabel = (status: string): string =>
-  looseZero(status) || status === '-1' ? '应付款' : '实付款'
+// ---------------------------------------------------------------------------------------------------
+// Money by order state: the one table the list card and the detail read their money lines from
+
+/** What the buyer stands at with an order's money. */
+export type MoneyState = 'owed' | 'paid' | 'balanceDue' | 'refunded' | 'closed'
+
+/**
+ * Where a money line takes its amount: what is owed, what was paid, or on the card what was paid
+ * where the row tells it (`real_money`), else the order's amount (`payable_money`, all a row of the
+ * list used to carry).
+ */
+type MoneyField = 'payable_money' | 'real_money' | 'paid'
+
+interface StateMoney {
+  state: MoneyState
+  /** the card's foot, label and field, in order */
+  list: { label: string; field: MoneyField }[]
+  /** the detail's closing amount row; null leaves it out */
+  closing: { label: string; field: MoneyField } | null
+}
+
+const OWED = { label: '应付款', field: 'payable_money' } as const
+const PAID_LIST = { label: '实付款', field: 'paid' } as const
+const PAID_DETAIL = { label: '实付款', field: 'real_money' } as const
+
+// "实付款" stands before what was paid. A presale order waiting for its balance owes `payable_money`
+// and has paid its deposit (`real_money`): the card says both, so the balance never reads as paid.
+const MONEY_BY_STATUS: Record<string, StateMoney> = {
+  '0': { state: 'owed', list: [OWED], closing: OWED },
+  '1': { state: 'paid', list: [PAID_LIST], closing: PAID_DETAIL },
+  '2': { state: 'paid', list: [PAID_LIST], closing: PAID_DETAIL },
+  '3': { state: 'paid', list: [PAID_LIST], closing: PAID_DETAIL },
+  '4': { state: 'paid', list: [PAID_LIST], closing: PAID_DETAIL },
+  '5': { state: 'paid', list: [PAID_LIST], closing: PAID_DETAIL },
+  '6': { state: 'refunded', list: [PAID_LIST], closing: PAID_DETAIL },
+  '7': {
+    state: 'balanceDue',
+    list: [
+      { label: '实付款', field: 'real_money' },
+      { label: '待付尾款', field: 'payable_money' },
+    ],
+    closing: null,
+  },
+  '-1': { state: 'closed', list: [OWED], closing: OWED },
+  '-2': { state: 'closed', list: [PAID_LIST], closing: OWED },
+  '-3': { state: 'closed', list: [PAID_LIST], closing: OWED },
+}
+
+/** An unknown status: loosely 0 (the empty text) is owed, anything else reads as paid. */
+function stateMoney(status: string): StateMoney {
+  const known = MONEY_BY_STATUS[status]
+  if (known) return known
+  return looseZero(status) ? MONEY_BY_STATUS['0'] : MONEY_BY_STATUS['1']
+}
+
+export const moneyState = (status: string): MoneyState => stateMoney(status).state
+
+export interface MoneyLine {
+  /** catalogue key */
+  label: string
+  value: string
+}
+
+type MoneyFields = { status: string; payable_money: string; real_money: string }
+
+const amountOf = (r: MoneyFields, field: MoneyField) =>
+  field === 'paid' ? r.real_money || r.payable_money : r[field]
+
+/** The card's money lines; a line whose amount the server left out is not shown. */
+export function listMoney(row: MoneyFields): MoneyLine[] {
+  return stateMoney(row.status)
+    .list.map((l) => ({ label: l.label, value: amountOf(row, l.field) }))
+    .filter((l) => l.value !== '')
+}
+
+/** The detail's closing amount, by status; none for a presale order. */
+function closingMoney(r: MoneyFields & { order_type: string }): MoneyLine | null {
+  const closing = stateMoney(r.status).closing
+  if (r.order_type === '7' || closing === null) return null
+  return { label: closing.label, value: amountOf(r, closing.field) }
+}
 
 const BADGES: Record<string, string> = { '9': '特价', '5': '拼团', '6': '秒杀', '7': '预售', '10': '砍价' }
 export const orderTypeBadge = (orderType: string): string => BADGES[orderType] ?? ''
@@ -450,14 +531,8 @@ export function amountRows(r: OrderRecord): AmountRow[] {
   if (amountOver0(r.discount_money))
     rows.push({ key: 'discount', label: '会员折扣', value: r.discount_money })
   if (amountOver0(r.score_money)) rows.push({ key: 'score', label: '积分抵扣', value: r.score_money })
-  if (r.order_type !== '7') {
-    const due = ['0', '-1', '-2', '-3'].includes(r.status)
-    rows.push(
-      due
-        ? { key: 'closing', label: '应付款', value: r.payable_money }
-        : { key: 'closing', label: '实付款', value: r.real_money },
-    )
-  }
+  const closing = closingMoney(r)
+  if (closing) rows.push({ key: 'closing', ...closing })
   return rows
 }
 

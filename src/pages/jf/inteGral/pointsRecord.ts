@@ -1,6 +1,7 @@
 // Readers and display rules shared by the points mall pages. Replies are outside input: every
 // reader takes whatever came and gives a record with every field the screens draw.
 import { textOf } from '@/services/reply'
+import { mallDay } from '@/services/mallTime'
 
 export type Rec = Record<string, unknown>
 
@@ -385,7 +386,7 @@ export function readCalendar(v: unknown): CheckinCalendar {
   }
 }
 
-/** The current month as YYYY-MM. */
-export function monthOf(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+/** The mall's month of the instant `now` as YYYY-MM. */
+export function monthOf(now: number): string {
+  return mallDay(now).slice(0, 7)
 }

@@ -3,6 +3,8 @@
 
 import { GROUP_OPEN_PLACES_DRAWN } from '@/config'
 import { textOf } from '@/services/reply'
+import { deadlineIn } from '@/services/mallTime'
+import { groupState, type GroupState } from '@/services/promotionState'
 
 type Raw = Record<string, unknown>
 const rec = (v: unknown): Raw => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : {})
@@ -62,7 +64,13 @@ export interface OpenGroupRow {
   group_members_nums: string | number
   is_full: string
   is_self_partake: string
+  status: string
+  /** its end on the server's clock, when the server sent its time left */
+  endsAt: number | undefined
 }
+
+const endOf = (seconds: unknown): number | undefined =>
+  textOf(seconds).trim() === '' ? undefined : deadlineIn(seconds)
 
 /** Open groups: the rows of a paged reply (`data` within `data`). */
 export function readOpenGroups(v: unknown): OpenGroupRow[] {
@@ -73,7 +81,19 @@ export function readOpenGroups(v: unknown): OpenGroupRow[] {
     group_members_nums: amount(r.group_members_nums),
     is_full: textOf(r.is_full),
     is_self_partake: textOf(r.is_self_partake),
+    status: textOf(r.status),
+    endsAt: endOf(r.end_time_second),
   }))
+}
+
+/** Where a group stands: only an open one offers to join. */
+export function groupRowState(g: {
+  status?: string
+  is_full?: string
+  group_members_nums: unknown
+  endsAt?: number
+}): GroupState {
+  return groupState(g, g.endsAt)
 }
 
 export interface GroupMember {
@@ -89,6 +109,9 @@ export interface GroupRecord {
   is_self_partake: string
   group_id: string
   user_list: GroupMember[]
+  status: string
+  is_full: string
+  endsAt: number | undefined
 }
 
 export function emptyGroup(): GroupRecord {
@@ -99,6 +122,9 @@ export function emptyGroup(): GroupRecord {
     is_self_partake: '',
     group_id: '',
     user_list: [],
+    status: '',
+    is_full: '',
+    endsAt: undefined,
   }
 }
 
@@ -121,6 +147,9 @@ export function readGroup(v: unknown): GroupRecord {
     is_self_partake: textOf(d.is_self_partake),
     group_id: textOf(d.group_id),
     user_list: members,
+    status: textOf(d.status),
+    is_full: textOf(d.is_full),
+    endsAt: endOf(d.end_time_second),
   }
 }
 

@@ -4,13 +4,14 @@ import { figureParts, figureSize, ledgerAmount, windowDates } from './wallet'
 
 describe('30-day window', () => {
   it.each([
-    [[2024, 9, 5], '2024-09-05', '2024-10-05'],
-    [[2024, 9, 31], '2024-10-01', '2024-10-31'],
-    [[2025, 0, 15], '2024-12-16', '2025-01-15'],
-    [[2024, 2, 5], '2024-02-04', '2024-03-05'],
-  ])('on %o runs from %s to %s', ([y, m, d], from, to) => {
-    const now = new Date(y, m, d, 12, 0, 0).getTime()
-    expect(windowDates(now)).toEqual({ create_time: from, end_time: to })
+    ['2024-10-05T12:00:00+08:00', '2024-09-05', '2024-10-05'],
+    ['2024-10-31T12:00:00+08:00', '2024-10-01', '2024-10-31'],
+    ['2025-01-15T12:00:00+08:00', '2024-12-16', '2025-01-15'],
+    ['2024-03-05T12:00:00+08:00', '2024-02-04', '2024-03-05'],
+    // 19:00 UTC is already the next day in Beijing: the window ends on it
+    ['2027-01-01T19:00:00Z', '2026-12-03', '2027-01-02'],
+  ])('at %s runs from %s to %s', (at, from, to) => {
+    expect(windowDates(Date.parse(at))).toEqual({ create_time: from, end_time: to })
   })
 })
 

@@ -1,18 +1,11 @@
 // The wallet's readings: the 30-day window, figure sizes and ledger amounts.
 import { amountOf, formatMoney, frontPrice, laterPrice } from '@/services/money'
+import { dayWindow } from '@/services/mallTime'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local date "YYYY-MM-DD". */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-export const WINDOW_MS = 2_592_000_000
-
-/** Today and the day 30 times 24 hours before now. */
+/** The mall's today and the mall day 30 times 24 hours before `now`: the server dates rows by the mall's day. */
 export function windowDates(now: number): { create_time: string; end_time: string } {
-  return { create_time: dayText(new Date(now - WINDOW_MS)), end_time: dayText(new Date(now)) }
+  const { from, to } = dayWindow(now, 30)
+  return { create_time: from, end_time: to }
 }
 
 /** Font size in rpx of a summary figure by its length; the withdrawable figure steps down sooner. */

@@ -11,8 +11,10 @@ import {
 
 const open = { start: '', end: '' }
 const chosen = { start: '2024-01-02', end: '2024-01-09' }
-const MARCH_5 = new Date(2024, 2, 5, 9, 30)
-const NOV_20 = new Date(2024, 10, 20, 23, 59)
+const MARCH_5 = Date.parse('2024-03-05T09:30:00+08:00')
+const NOV_20 = Date.parse('2024-11-20T23:59:00+08:00')
+// 19:00 UTC on the last day of a month is already the first of the next in Beijing
+const MARCH_1_EARLY = Date.parse('2024-02-29T19:00:00Z')
 
 describe('preset ranges', () => {
   it.each([
@@ -21,6 +23,7 @@ describe('preset ranges', () => {
     ['', open, MARCH_5, open],
     ['', chosen, MARCH_5, chosen],
     ['day', chosen, MARCH_5, chosen],
+    ['month', open, MARCH_1_EARLY, { start: '2024-03-01', end: '2024-03-01' }],
   ])('promotion orders, time %j', (time, range, now, want) => {
     expect(orderPresetRange(time, range, now)).toEqual(want)
   })
@@ -30,6 +33,7 @@ describe('preset ranges', () => {
     ['month', chosen, MARCH_5, { start: '2024-03-01', end: '2024-03-05' }],
     ['week', open, NOV_20, { start: '2024-11-01', end: '2024-11-20' }],
     ['', chosen, MARCH_5, chosen],
+    ['day', open, MARCH_1_EARLY, { start: '2024-03-01', end: '2024-03-01' }],
   ])('income records, time %j', (time, range, now, want) => {
     expect(incomePresetRange(time, range, now)).toEqual(want)
   })

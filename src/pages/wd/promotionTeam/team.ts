@@ -1,6 +1,7 @@
 // Records of team promotion (summary, members, promotion orders, income rows, invitation) read
 // defensively from the replies, and the preset date ranges of the record lists.
 import { textOf } from '@/services/reply'
+import { dayText, mallNow, mallParts } from '@/services/mallTime'
 
 const obj = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
@@ -98,15 +99,10 @@ export interface InviteInfo {
 export const emptyInvite = (): InviteInfo => ({ qrcode_url: '', url: '' })
 export const readInvite = (v: unknown): InviteInfo => pick(['qrcode_url', 'url'] as const, v)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The phone's local date "YYYY-MM-DD". */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-export function monthStartText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-01`
+/** The mall's day of `now`, and the first of its month. */
+function mallToday(now: number): { day: string; monthStart: string } {
+  const p = mallParts(now)
+  return { day: dayText(p.year, p.month, p.day), monthStart: dayText(p.year, p.month, 1) }
 }
 
 export interface DateRange {
@@ -115,14 +111,17 @@ export interface DateRange {
 }
 
 /** Promotion orders: "month" gives the current month up to today; anything else leaves the range as it is. */
-export function orderPresetRange(time: string, range: DateRange, now = new Date()): DateRange {
-  return time === 'month' ? { start: monthStartText(now), end: dayText(now) } : range
+export function orderPresetRange(time: string, range: DateRange, now = mallNow()): DateRange {
+  if (time !== 'month') return range
+  const t = mallToday(now)
+  return { start: t.monthStart, end: t.day }
 }
 
 /** Income records: "day" today, any other non-empty value the current month up to today, none as it is. */
-export function incomePresetRange(time: string, range: DateRange, now = new Date()): DateRange {
+export function incomePresetRange(time: string, range: DateRange, now = mallNow()): DateRange {
   if (time === '') return range
-  return { start: time === 'day' ? dayText(now) : monthStartText(now), end: dayText(now) }
+  const t = mallToday(now)
+  return { start: time === 'day' ? t.day : t.monthStart, end: t.day }
 }
 
 export const MEMBER_TABS = [

@@ -77,7 +77,7 @@ const tap = async (w: VueWrapper, test: string) => {
   await flushPromises()
 }
 // a fixed day: 5 March 2024
-const TODAY = new Date(2024, 2, 5, 10, 0, 0)
+const TODAY = new Date('2024-03-05T10:00:00+08:00')
 
 beforeEach(() => {
   setLanguage('zh-Hans')

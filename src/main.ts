@@ -17,6 +17,7 @@ import { ENTRY_PAGE, loadPageChunks, registerDirectPage, registerEntryPage } fro
 import { readHashUrl } from '@/shell/history'
 import { afterFirstScreen, nextTask } from '@/shell/idle'
 import { preloadToasts } from '@/shell/feedback'
+import { stylesheetsReady } from '@/shell/boot'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
 import './styles/index.css'
@@ -57,8 +58,9 @@ async function start() {
   connectShell()
 
   installKeyActivation()
-  // the language the user once chose (App.onLaunch) shows from the first screen
-  await languageReady()
+  // the language the user once chose (App.onLaunch) shows from the first screen; the start frame of
+  // index.html stays until the style sheets are in too
+  await Promise.all([languageReady(), stylesheetsReady()])
   app.mount('#app')
   // the first page renders in a task of its own: with the evaluation and the mount before it, one
   // task would keep a slow phone from answering a tap for a good while

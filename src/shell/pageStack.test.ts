@@ -411,3 +411,59 @@ describe('pull-down refresh and reach-bottom', () => {
     expect(log).toEqual(['commodityList:onReachBottom', 'commodityList:onReachBottom'])
   })
 })
+
+describe('a slow page', () => {
+  /** The loader of one page waits until `arrive()`; the others load at once. */
+  function slowPage(slowPath: string) {
+    let arrive = () => {}
+    const arrived = new Promise<void>((r) => (arrive = r))
+    setPageResolver((path) => {
+      const load = resolveTestPage(path)
+      return path === slowPath ? () => arrived.then(load) : load
+    })
+    return () => arrive()
+  }
+
+  it('opens once however often it is asked for while its code loads, and the bar shows after 300 ms', async () => {
+    vi.useFakeTimers()
+    try {
+      await switchTab(HOME)
+      const arrive = slowPage(EVAL)
+      const asks = [navigateTo(EVAL), navigateTo(EVAL), navigateTo(EVAL)]
+      await vi.advanceTimersByTimeAsync(299)
+      expect(wrapper.find('[data-test="nav-progress"]').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(wrapper.find('[role="progressbar"]').exists()).toBe(true)
+      arrive()
+      expect(await Promise.all(asks)).toEqual([true, true, true])
+      expect(paths()).toEqual(['home', 'evaluates'])
+      await nextTick()
+      expect(wrapper.find('[data-test="nav-progress"]').exists()).toBe(false)
+      // asked again once it is shown, it opens again
+      await navigateTo(EVAL)
+      expect(paths()).toEqual(['home', 'evaluates', 'evaluates'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a page that has just opened over another takes no taps for its first 400 ms', async () => {
+    vi.useFakeTimers()
+    try {
+      await switchTab(HOME)
+      await navigateTo(DETAIL)
+      await nextTick()
+      const frame = () => wrapper.find(`[data-page="${DETAIL.split('?')[0]}"]`)
+      expect(frame().classes()).toContain('page-frame--entering')
+      await vi.advanceTimersByTimeAsync(400)
+      expect(frame().classes()).not.toContain('page-frame--entering')
+      await navigateTo(EVAL)
+      await navigateBack(1)
+      await nextTick()
+      // shown again by back, it takes taps at once
+      expect(frame().classes()).not.toContain('page-frame--entering')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

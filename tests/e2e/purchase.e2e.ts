@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from '../support/browser'
+import { emulateNetwork, type Page } from '../support/browser'
 import type { TestServer } from '../support/server'
 import { useE2E } from '../support/e2e'
 import { seedCart } from '../../mock-server/src/state/cart'
@@ -207,13 +207,7 @@ describe('the purchase road', () => {
     // enough balance for twenty orders
     userOf('1').user_money = '10000.00'
     // a phone network: every request takes a while, so the result page comes some time after the payment
-    const cdp = await e2e.context.newCDPSession(page)
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 100,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    })
+    await emulateNetwork(page, { latency: 100 })
     for (let run = 0; run < 20; run++) {
       const sn = await placeOrder('13800000001', '1003', '101', '2001', '701')
       await page.goto(`${server.url}#${CASHIER}?order_sn=${sn}&order_type=3`)

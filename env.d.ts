@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_IS_DEV?: string
   readonly VITE_SERVER_TYPE?: string
+  readonly VITE_SERVER_URL?: string
   readonly VITE_PRODUCT_HOST?: string
   readonly VITE_DEV_HOST?: string
   readonly VITE_MOCK_HOST?: string
@@ -16,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_DEV_WECHAT?: string
   readonly VITE_DEV_PAYMENT?: string
   readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_SHARE_HOST?: string
+  readonly VITE_UPDATE_PUBLIC_KEY?: string
   readonly VITE_MALL_TIME_ZONE?: string
 }
 interface ImportMeta {

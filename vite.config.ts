@@ -12,7 +12,9 @@ import { inlineFavicon } from './build/favicon.ts'
 import { bootFrame } from './build/bootFrame.ts'
 import { trimChineseCatalogue } from './build/catalogues.ts'
 import { fillPolicy } from './build/csp.ts'
+import { licenceNotices } from './build/licences.ts'
 import { localFontsPostcss } from './build/localFonts.ts'
+import { sizeBudget } from './build/sizeBudget.ts'
 import { clickRoleTransform, imageAltTransform, titleTabTransform } from './build/a11yTemplate.ts'
 
 // Production builds never carry the development switch on.
@@ -84,6 +86,10 @@ export default defineConfig(({ mode }) => ({
           /[\\/]src[\\/](pages[\\/]fl[\\/]shopDetail|components[\\/](zuka-goods-blocks|zuka-specs-popup)|ui[\\/]zukaText)[\\/]/,
       },
     ]),
+    // the licence notices of the shipped packages, a file of the app
+    licenceNotices(),
+    // the production build fails when the first screen's scripts or styles pass their byte budget
+    sizeBudget(mode),
     // .br and .gz copies beside every text file of the build, for servers that send them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024 }),
   ],

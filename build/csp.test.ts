@@ -35,6 +35,12 @@ describe('the Content-Security-Policy of a build', () => {
     expect(directive(policy, name)).toBe(value)
   })
 
+  it('names the server address of a phone build in requests and pictures', () => {
+    const phone = contentSecurityPolicy({ VITE_SERVER_URL: 'http://192.0.2.10:8787/' })
+    expect(directive(phone, 'connect-src')).toBe("'self' http://192.0.2.10:8787")
+    expect(directive(phone, 'img-src')).toBe("'self' data: blob: http://192.0.2.10:8787")
+  })
+
   it('never allows inline script or eval, and a page without the tag fails the build', () => {
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/)
     expect(contentSecurityPolicy({})).toContain("connect-src 'self';")

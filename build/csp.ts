@@ -19,6 +19,7 @@ function sources(...items: string[]): string {
 
 export function contentSecurityPolicy(env: Env): string {
   const servers = [
+    env.VITE_SERVER_URL,
     env.VITE_PRODUCT_HOST,
     env.VITE_DEV_HOST,
     env.VITE_MOCK_HOST,

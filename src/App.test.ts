@@ -93,7 +93,7 @@ describe('App.onShow', () => {
   }
 
   it('opens a registered page once, and clears the arguments first', () => {
-    const clear = withArgs('qarvel://x?path=/pages/fl/shopDetail/shopDetail&id=12&foo=1')
+    const clear = withArgs('com.qarvel.user://open?path=/pages/fl/shopDetail/shopDetail&id=12&foo=1')
     App.onShow()
     expect(clear).toHaveBeenCalled()
     expect(opened).toEqual([
@@ -118,7 +118,29 @@ describe('App.onShow', () => {
       [['navigateTo', '/pages/tabBar/login/login']],
     ],
     ['nothing for an unregistered page', '?path=/pages/none/none&id=1', []],
-    ['nothing without a query', 'qarvel://x', []],
+    ['nothing without a query', 'com.qarvel.user://open', []],
+    [
+      'the goods page of a share-host link',
+      'https://m.qarvel.example/#/pages/fl/shopDetail/shopDetail?id=12&code=QV0001&stype=wx',
+      [
+        [
+          'navigateTo',
+          '/pages/fl/shopDetail/shopDetail?order_sn=&id=12&goods_id=&activity_id=&sku_id=&bargain_id=',
+        ],
+      ],
+    ],
+    [
+      'the sign-in page for an account page of a share-host link',
+      'https://m.qarvel.example/open?path=/pages/wd/myMoney/myMoney',
+      [['navigateTo', '/pages/tabBar/login/login']],
+    ],
+    [
+      'nothing for an unregistered page of a share-host link',
+      'https://m.qarvel.example/#/pages/none/none',
+      [],
+    ],
+    ['nothing for a link of another host', 'https://evil.example/#/pages/fl/shopDetail/shopDetail?id=12', []],
+    ['nothing for another scheme', 'qarvel://x?path=/pages/fl/shopDetail/shopDetail&id=12', []],
   ])('opens %s', (_name, args, want) => {
     withArgs(args)
     App.onShow()
@@ -138,7 +160,7 @@ describe('return to the foreground', () => {
     const stop = followForeground()
     try {
       const read = vi.spyOn(launch, 'getLaunchArgs')
-      read.mockReturnValueOnce('qarvel://x?path=/pages/fl/shopDetail/shopDetail&id=7')
+      read.mockReturnValueOnce('com.qarvel.user://open?path=/pages/fl/shopDetail/shopDetail&id=7')
       visibility('hidden')
       expect(read).not.toHaveBeenCalled()
       visibility('visible')

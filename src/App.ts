@@ -17,7 +17,8 @@ import { onLaunchArgs } from '@/shell/platform/launch'
 import { i18n } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { findRoute, isTabPath } from '@/routes'
-import { parseDeepLink } from './deepLink'
+import { APP_ID, SHARE_HOST } from '@/config'
+import { appLinkArgs, parseDeepLink } from './deepLink'
 
 /** The application object: launch, every return to the foreground, going to the background. */
 export const App = {
@@ -43,7 +44,8 @@ export const App = {
     const args = getLaunchArgs()
     if (!args) return
     clearLaunchArgs()
-    const link = parseDeepLink(args)
+    // the app's own scheme or a share-host link; any other address opens nothing
+    const link = parseDeepLink(appLinkArgs(args, SHARE_HOST, APP_ID))
     // only registered pages open, through the login guard: a signed-out account page could only fail
     if (!link || !findRoute(link.path)) return
     if (isTabPath(link.path)) void $urouter.switchTab(link.path)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseDeepLink } from './deepLink'
+import { appLinkArgs, parseDeepLink } from './deepLink'
 
 describe('parseDeepLink', () => {
   it.each([
@@ -22,5 +22,22 @@ describe('parseDeepLink', () => {
 
   it.each(['', 'qarvel://open', 'qarvel://open?', null, undefined])('%s opens nothing', (args) => {
     expect(parseDeepLink(args)).toBeNull()
+  })
+})
+
+describe('appLinkArgs', () => {
+  const args = (link: string) => appLinkArgs(link, 'm.qarvel.example', 'com.qarvel.user')
+  it.each([
+    ['com.qarvel.user://open?path=/p&id=1', 'com.qarvel.user://open?path=/p&id=1'],
+    ['https://M.qarvel.example/#/pages/fl/a/a?id=A%20B&x=1', '?path=/pages/fl/a/a&id=A%20B&x=1'],
+    ['https://m.qarvel.example/h5/#/pages/fl/a/a', '?path=/pages/fl/a/a'],
+    ['https://m.qarvel.example/open?path=/p&id=2', 'https://m.qarvel.example/open?path=/p&id=2'],
+    ['?path=/p', '?path=/p'],
+    ['http://m.qarvel.example/#/pages/fl/a/a', ''],
+    ['https://m.qarvel.example.evil.example/#/pages/fl/a/a', ''],
+    ['javascript:alert(1)', ''],
+    ['not a link', ''],
+  ])('%s', (link, want) => {
+    expect(args(link)).toBe(want)
   })
 })

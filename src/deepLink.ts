@@ -29,3 +29,25 @@ export function parseDeepLink(args: string | null | undefined): DeepLink | null 
     DEEP_LINK_PARAMS.map((name, i) => `${i === 0 ? '?' : '&'}${name}=${values.get(name) ?? ''}`).join('')
   return { path, url }
 }
+
+/**
+ * The launch arguments of a link that opened the app: its own scheme (`com.qarvel.user://open?path=…`)
+ * and a share-host address with a query (`https://<share host>/open?path=…`) as they are; a share-host
+ * page whose route is in the fragment (`https://<share host>/#/pages/…?id=12`) as that route's path
+ * and query. A link of any other address yields nothing; the browser's own query passes as it is.
+ */
+export function appLinkArgs(args: string, shareHost: string, scheme: string): string {
+  if (!args || args.startsWith('?')) return args
+  let url: URL
+  try {
+    url = new URL(args)
+  } catch {
+    return ''
+  }
+  if (url.protocol === `${scheme.toLowerCase()}:`) return args
+  if (url.protocol !== 'https:' || url.hostname !== shareHost.toLowerCase()) return ''
+  const fragment = args.includes('#') ? args.slice(args.indexOf('#') + 1) : ''
+  if (!fragment.startsWith('/pages/')) return args
+  const at = fragment.indexOf('?')
+  return at === -1 ? `?path=${fragment}` : `?path=${fragment.slice(0, at)}&${fragment.slice(at + 1)}`
+}

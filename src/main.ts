@@ -9,12 +9,16 @@ import { followServerLinks } from '@/shell/linkTaps'
 import { initLaunchArgs } from '@/shell/platform/launch'
 import { restoreStorage } from '@/shell/platform/storage'
 import { isNative } from '@/shell/platform/native'
+import { confirmBundleStarted } from '@/shell/platform/liveUpdate'
 import { installKeyActivation } from '@/shell/keyActivation'
 import { i18nPlugin, languageReady } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { dynamicJump } from '@/services/mixin'
 import { ENTRY_PAGE, loadPageChunks, registerDirectPage, registerEntryPage } from '@/routes'
 import { readHashUrl } from '@/shell/history'
+import { parseUrl } from '@/shell/pageStack'
+import { useAppStore } from '@/services/store'
+import { askGoodsEarly } from '@/pages/fl/shopDetail/earlyRecord'
 import { afterFirstScreen, nextTask } from '@/shell/idle'
 import { preloadToasts } from '@/shell/feedback'
 import { stylesheetsReady } from '@/shell/boot'
@@ -51,6 +55,11 @@ async function start() {
 
   const app = createApp(Root)
   app.use(createPinia())
+  if (startsOnGoods) {
+    // the goods record travels beside the page's code, not after it
+    const store = useAppStore()
+    askGoodsEarly(parseUrl(startUrl).query.id ?? '', store.userInfo.id, store.token)
+  }
   app.use(i18nPlugin)
   installMetrics(app)
 
@@ -67,6 +76,8 @@ async function start() {
   await nextTask()
   // a reloaded address reopens its page through the login guard
   await startShell({ open: (url) => $urouter.reLaunch(url) })
+  // the first page is up: this bundle works, no rollback
+  confirmBundleStarted()
   App.onShow()
   followForeground()
   followServerLinks((href) => dynamicJump(href))

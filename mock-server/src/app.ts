@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static'
 import compress from '@fastify/compress'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
+import cors from '@fastify/cors'
 import { existsSync } from 'node:fs'
 import { constants as zlib } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
@@ -16,6 +17,7 @@ import { registerWalletTestRoutes } from './testRoutes/wallet'
 import { registerAgreementPages } from './agreements'
 import { registerGeocode } from './system-geocode'
 import { registerQrPictures } from './qrPictures'
+import { appLinkSettings, registerAppLinks, type AppLinkSettings } from './appLinks'
 
 export const API_VERSION = 'm6236'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
@@ -59,6 +61,19 @@ export interface BuildOptions {
   distDir?: string
   handlers?: HandlerTable
   logger?: boolean
+  /** the share host's association files (default: from the environment) */
+  appLinks?: AppLinkSettings
+}
+
+/** The origins of the app in the Android and iOS web views: they ask the server across origins. */
+export const APP_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost']
+
+/**
+ * The mock's picture and page addresses are paths on its own origin: for the app served elsewhere
+ * (a phone's web view) a reply names them in full, on the address the request came to.
+ */
+export function absoluteAddresses(body: string, origin: string): string {
+  return body.replace(/"\/(upload|automatic)\//g, `"${origin}/$1/`)
 }
 
 export interface MockServer extends FastifyInstance {
@@ -96,6 +111,23 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
     if (req.url.startsWith('/api/')) reply.header('Access-Control-Expose-Headers', 'Date')
   })
 
+  // the phone app's web view is another origin: requests, the sign-in header and pictures
+  await app.register(cors, {
+    origin: APP_ORIGINS,
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['content-type', 'user-token'],
+    maxAge: 600,
+  })
+  // (before the compression, which turns the reply into a stream)
+  app.addHook('onSend', async (req, reply, payload) => {
+    const from = String(req.headers.origin ?? '')
+    const host = String(req.headers.host ?? '')
+    if (typeof payload !== 'string' || !APP_ORIGINS.includes(from) || !req.url.startsWith('/api/'))
+      return payload
+    if (!/^[\w.-]+(:\d+)?$/.test(host) || !/json/.test(String(reply.getHeader('content-type') ?? '')))
+      return payload
+    return absoluteAddresses(payload, `${req.protocol}://${host}`)
+  })
   // API replies and the mock's pictures are compressed on the fly (quickly: brotli at quality 4);
   // the built app is served from the build's own .br / .gz copies
   await app.register(compress, {
@@ -162,6 +194,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
   registerAgreementPages(app, API_VERSION)
   registerGeocode(app)
   registerQrPictures(app)
+  registerAppLinks(app, opts.appLinks ?? appLinkSettings())
   if (opts.testControls) registerTestControls(app, faults)
 
   // Pictures may be drawn on a poster canvas: they carry CORS headers.

@@ -5,6 +5,7 @@
 //   npm run bench                                   home and goods detail, performance, 3 runs
 //   npm run bench -- --route cart=/#/pages/tabBar/shopping/shopping --route home=/
 //   npm run bench -- --category performance,accessibility --runs 5 --no-build --lang en-US
+//   npm run bench -- --only-scale (or --no-scale): the long-list rows alone (or without them)
 //
 // BENCH_ROUTES ("name=path;name=path"), BENCH_CATEGORIES ("performance,accessibility"), BENCH_RUNS and
 // BENCH_LANG (the phone's language, zh-CN by default) do the same from the environment. A path is the part after the origin, hash included.
@@ -27,6 +28,8 @@ const { values: args } = parseArgs({
     runs: { type: 'string' },
     lang: { type: 'string' },
     'no-build': { type: 'boolean' },
+    'no-scale': { type: 'boolean' },
+    'only-scale': { type: 'boolean' },
   },
 })
 
@@ -271,17 +274,25 @@ async function goodsListUnderSignIns(origin) {
   )
 }
 
-await step('goods list during sign-ins', () => withServer(goodsListUnderSignIns))
-await step('first route', () => withServer(firstRoute))
-await step('lighthouse', () => withServer(lighthouseRuns))
+if (!args['only-scale']) {
+  await step('goods list during sign-ins', () => withServer(goodsListUnderSignIns))
+  await step('first route', () => withServer(firstRoute))
+  await step('lighthouse', () => withServer(lighthouseRuns))
+}
+if (!args['no-scale']) {
+  const { scaleRows } = await import('./scale.mjs')
+  await step('scale', () => scaleRows({ dist, put, browserPath, browserEnv, flags: flags.slice(1) }))
+}
 
-const cols = [BUILD, ...routes.map((r) => r.name)]
+const cols = [BUILD, ...routes.map((r) => r.name), 'scale']
 const header = [
   '',
-  ...cols.map((c) => (c === BUILD ? '' : `${c} (${routes.find((r) => r.name === c).path})`)),
+  ...cols.map((c) =>
+    c === BUILD ? '' : c === 'scale' ? 'long lists' : `${c} (${routes.find((r) => r.name === c).path})`,
+  ),
 ]
 const lines = [...table].map(([row, values]) => [row, ...cols.map((c) => values.get(c) ?? '')])
-const used = cols.map((_, i) => [header, ...lines].some((l) => l[i + 1] !== ''))
+const used = cols.map((_, i) => lines.some((l) => l[i + 1] !== ''))
 const shown = (l) => [l[0], ...l.slice(1).filter((_, i) => used[i])]
 const all = [header, ...lines].map(shown)
 const widths = all[0].map((_, i) => Math.max(...all.map((l) => l[i].length)))

@@ -37,3 +37,11 @@ export function hostAllowed(host: string, list: readonly string[]): boolean {
       : entry === h || entry === name,
   )
 }
+
+/** The demo share host the mock hands out links on, when the build names none. */
+export const DEFAULT_SHARE_HOST = 'm.qarvel.example'
+
+/** The share host setting (a host name or an address) as a bare host name. */
+export function shareHostOf(setting: string | undefined): string {
+  return hostList(setting)[0]?.replace(/:\d+$/, '') || DEFAULT_SHARE_HOST
+}

@@ -43,6 +43,19 @@ describe('configuration', () => {
     expect(c.SHAREURL).toBe(host + '/h5/#/')
   })
 
+  it('a server address named at build time wins over the type, for requests, pictures, agreements and the web view', async () => {
+    vi.stubEnv('VITE_SERVER_TYPE', '0')
+    vi.stubEnv('VITE_PRODUCT_HOST', 'https://mall.example')
+    vi.stubEnv('VITE_SERVER_URL', ' http://192.0.2.10:8787/ ')
+    const c = await freshConfig()
+    expect([c.API_BASE_URL, c.IMG_BASE_URL, c.AGREEMENT_HOST]).toEqual([
+      'http://192.0.2.10:8787/api',
+      'http://192.0.2.10:8787/upload/',
+      'http://192.0.2.10:8787',
+    ])
+    expect(c.WEBVIEW_HOSTS).toContain('192.0.2.10:8787')
+  })
+
   it.each([
     ['zh-CN', 'zh-Hans'],
     ['en-US', 'en'],

@@ -1,5 +1,5 @@
 import { getSystemInfoSync, systemLanguage } from '@/shell/platform/system'
-import { hostList, uniqueHosts } from './hosts'
+import { hostList, shareHostOf, uniqueHosts } from './hosts'
 
 // Build-time settings. Hosts and keys come from the environment (.env files / CI), never from
 // committed secrets; the mock server is the default in development and tests.
@@ -42,7 +42,13 @@ export function chooseHost(serverType: number): string {
   }
 }
 
-export const host: string = chooseHost(SERVER_TYPE)
+/**
+ * The mall server's base address (scheme, host, port) named at build time. Empty: the type-chosen
+ * host, and with none, the app's own origin (the web build is served by its server). A phone build
+ * must name it: its pages are served from the web view's own origin.
+ */
+export const SERVER_URL: string = (env.VITE_SERVER_URL ?? '').trim().replace(/\/+$/, '')
+export const host: string = SERVER_URL || chooseHost(SERVER_TYPE)
 export const BASE_URL: string = host
 export const API_BASE_URL: string = host + '/api'
 export const IMG_BASE_URL: string = host + '/upload/'
@@ -52,12 +58,13 @@ export const WEBSOCKET: string =
 export const DOWNLOAD: string = env.VITE_DOWNLOAD ?? ''
 /** Agreement pages live on the production server (the mock server in development). */
 export const AGREEMENT_HOST: string =
-  env.VITE_AGREEMENT_HOST ?? (SERVER_TYPE === 2 ? mock_host : product_host)
+  env.VITE_AGREEMENT_HOST ?? (SERVER_URL || (SERVER_TYPE === 2 ? mock_host : product_host))
 /**
  * Hosts the in-app web view opens over https: the configured servers, the agreement host and the
  * build setting VITE_WEBVIEW_HOSTS (comma-separated; "*.example.com" for every subdomain).
  */
 export const WEBVIEW_HOSTS: readonly string[] = uniqueHosts(
+  SERVER_URL,
   product_host,
   dev_host,
   mock_host,
@@ -65,6 +72,14 @@ export const WEBVIEW_HOSTS: readonly string[] = uniqueHosts(
   AGREEMENT_HOST,
   hostList(env.VITE_WEBVIEW_HOSTS),
 )
+export { APP_ID } from './appId'
+/** The host whose https links open the app (app links / universal links): the mall's share host. */
+export const SHARE_HOST: string = shareHostOf(env.VITE_SHARE_HOST)
+/**
+ * The release key's public half (base64 SPKI of an ECDSA P-256 key): an update installs only when
+ * its record is signed with the private half, which is kept outside the repository.
+ */
+export const UPDATE_PUBLIC_KEY: string = env.VITE_UPDATE_PUBLIC_KEY ?? ''
 /** Web-service key of the map vendor's reverse geocoding. */
 export const mapWebServiceKey: string = env.VITE_MAP_WEB_SERVICE_KEY ?? ''
 export const MAP_WEB_SERVICE_HOST: string = env.VITE_MAP_WEB_SERVICE_HOST ?? ''

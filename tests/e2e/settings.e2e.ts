@@ -279,3 +279,17 @@ describe('help and feedback', () => {
     expect(await records.locator('[data-test="feedback-reply"]').count()).toBe(1)
   })
 })
+
+describe('about page', () => {
+  it('shows the licence notices the build wrote into the app', async () => {
+    await openSettings()
+    await row(SYSTEM, '关于我们')
+    const about = frame('/pages/xtsz/aboutUs/aboutUs')
+    await about.locator('[data-test="licences"]').tap()
+    const notices = page.locator('[data-test="licences-text"]')
+    await expect
+      .poll(() => notices.innerText(), { timeout: 5_000 })
+      .toMatch(/\bvant \d+\.\d+\.\d+\n\nLicense: MIT/)
+    expect(await notices.innerText()).toContain('@capacitor/core')
+  })
+})

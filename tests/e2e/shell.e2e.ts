@@ -84,6 +84,46 @@ describe('app frame', () => {
     await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBe(300)
   })
 
+  it('a long list scrolled deep (rows in chunks that skip drawing off screen) comes back where it was', async () => {
+    const page = await openPhone('#/pages/fl/commodityList/commodityList?cid=')
+    await expect.poll(() => visiblePage(page)).toBe('/pages/fl/commodityList/commodityList')
+    const box = page.locator('.page-frame:visible .page-frame__scroll')
+    const rows = page.locator('.page-frame:visible .cl-goods__row')
+    await rows.first().waitFor()
+    // page after page, as a finger reaching the end each time, until the footer says all are in
+    const end = page.locator('.page-frame:visible .ze-empty__end')
+    for (let i = 0; i < 8 && (await end.count()) === 0; i++) {
+      const before = await rows.count()
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect.poll(async () => (await rows.count()) > before || (await end.count()) > 0).toBe(true)
+    }
+    const count = await rows.count()
+    // more than one chunk of twenty: the first is one that skips drawing when off screen
+    expect(count).toBeGreaterThan(20)
+    // a row of the first chunk at the top of the screen, far from the end
+    const target = rows.nth(8)
+    await target.evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    const top = await box.evaluate((el) => el.scrollTop)
+    const aid = await target.getAttribute('data-aid')
+    await page.evaluate(() => (location.hash = '#/pages/sy/search/search'))
+    await expect.poll(() => visiblePage(page)).toBe('/pages/sy/search/search')
+    await page.goBack()
+    await expect.poll(() => visiblePage(page)).toBe('/pages/fl/commodityList/commodityList')
+    await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBe(top)
+    // the same row stands at the top, and no row was lost
+    const atTop = await box.evaluate((el) => {
+      const y = el.getBoundingClientRect().top + 1
+      const hit = [...el.querySelectorAll('.cl-goods__row')].find((r) => {
+        const b = r.getBoundingClientRect()
+        return b.top <= y && b.bottom > y
+      })
+      return hit?.getAttribute('data-aid')
+    })
+    expect(atTop).toBe(aid)
+    expect(await rows.count()).toBe(count)
+  })
+
   it('shows the first-run privacy prompt until it is accepted', async () => {
     const page = await openPhone('', false)
     await page.getByText('用户注册协议及隐私政策').waitFor()

@@ -60,8 +60,11 @@ describe('paging list', () => {
   it('15 rows of 3 pages, then the rest; all loaded after page 3 and nothing more is asked', async () => {
     const { list, calls, reply } = setup()
     list.handlers.onLoad()
+    // the footer's spinner runs only while a page is on its way
+    expect(list.pagingListLoading.value).toBe(true)
     await reply(page(rows(15), 3))
     expect(state(list)).toEqual({ page: 2, allow: true, all: false, none: false, rows: 15, init: true })
+    expect(list.pagingListFooter.value.pagingListLoading).toBe(false)
     list.handlers.onReachBottom()
     await reply(page(rows(15, 15), 3))
     list.handlers.onReachBottom()

@@ -36,6 +36,8 @@ export interface PagingList {
   listDataLength: ComputedRef<number>
   /** Why the last request of this list failed (the server's or the transport's message); '' when it did not. */
   pagingListError: Ref<string>
+  /** A page request is on its way (the footer's spinner runs only then). */
+  pagingListLoading: Ref<boolean>
   /** Everything the list footer `zeEmpty` takes, retry included: `<ze-empty v-bind="pagingListFooter" />`. */
   pagingListFooter: ComputedRef<PagingFooter>
   /** Asks the failed page again (the footer's retry). */
@@ -52,6 +54,7 @@ export interface PagingFooter {
   listDataLength: number
   isLoadInit: boolean
   pagingListError: string
+  pagingListLoading: boolean
   onRetry: () => void
 }
 
@@ -88,6 +91,7 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
   const isLoadInit = ref(false)
   const listDataLength = computed(() => listData.value.length)
   const pagingListError = ref('')
+  const pagingListLoading = ref(false)
   // bumped by every restart: replies to older requests are dropped
   let generation = 0
 
@@ -101,6 +105,7 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
     pagingListAllowLoadMore.value = false
     // asking again: the footer shows the loading state, not the last failure
     pagingListError.value = ''
+    pagingListLoading.value = true
 
     const record: Record<string, unknown> = {
       page: pagingListPage.value,
@@ -148,10 +153,12 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
       })
       .then(
         (handled) => {
+          if (mine === generation) pagingListLoading.value = false
           if (handled) cb?.()
         },
         (e: unknown) => {
           if (mine !== generation) return
+          pagingListLoading.value = false
           // the client has told the shopper once already; the footer keeps the reason
           pagingListError.value = e instanceof RequestFailed ? $t(e.messageKey) : $t('加载失败')
           // the same page is asked again at the next reach-bottom or retry
@@ -172,6 +179,7 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
     pagingListError.value = ''
+    pagingListLoading.value = false
     // emptied in place: a page field holding the same list sees it
     listData.value.splice(0)
     pagingListGetLists(cb)
@@ -194,6 +202,7 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
     listDataLength: listDataLength.value,
     isLoadInit: isLoadInit.value,
     pagingListError: pagingListError.value,
+    pagingListLoading: pagingListLoading.value,
     onRetry: pagingListRetry,
   }))
 
@@ -209,6 +218,7 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
     isLoadInit,
     listDataLength,
     pagingListError,
+    pagingListLoading,
     pagingListFooter,
     pagingListRetry,
     pagingListToggle,

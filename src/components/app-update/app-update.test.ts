@@ -14,6 +14,8 @@ const h = vi.hoisted(() => ({
   restartApp: vi.fn(),
   installPackage: vi.fn(async () => undefined),
   installResource: vi.fn(async () => true),
+  signed: true,
+  applyResourceUpdate: vi.fn(async () => undefined),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   request: vi.fn(),
 }))
@@ -30,7 +32,9 @@ vi.mock('@/shell/platform/update', () => ({
   canInstallPackages: () => h.native,
   installPackage: h.installPackage,
   installResource: h.installResource,
-  downloadFile: () => {
+  applyResourceUpdate: h.applyResourceUpdate,
+  isSignedOffer: async () => h.signed,
+  downloadPackage: () => {
     let entry!: (typeof h.downloads)[number]
     const promise = new Promise((resolve, reject) => {
       entry = { resolve, reject, abort: () => reject(new Error('downloadFile:fail abort')) }
@@ -61,8 +65,9 @@ const offer = (data: Record<string, unknown>) => ({ code: 1, msg: '', data })
 const DIGEST = 'a'.repeat(64)
 const resource = (extra: Record<string, unknown> = {}) =>
   offer({ is_take: 1, type: 1, version: 116, url: 'https://dl.example.com/q.wgt', readme: '新版', ...extra })
-const pkg = (version: number) =>
-  offer({ is_take: 1, type: 2, version, url: 'https://dl.example.com/q.apk', readme: '修复问题' })
+const pkg = (version: number, url = 'https://dl.example.com/q.apk') =>
+  offer({ is_take: 1, type: 2, version, url, readme: '修复问题', sha256: DIGEST, signature: 'c2ln' })
+const STORE = 'https://apps.apple.com/app/id1'
 
 beforeEach(() => {
   h.reply = pkg(115)
@@ -71,6 +76,7 @@ beforeEach(() => {
   h.native = false
   h.platform = 'web'
   h.downloads.length = 0
+  h.signed = true
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -151,14 +157,19 @@ describe('app-update', () => {
     expect(h.info).not.toHaveBeenCalled()
   })
 
-  it('a newer package shows the dialog; outside the Android shell confirm opens the address', async () => {
-    h.reply = pkg(116)
+  it('outside the Android shell a newer version shows the dialog only for the App Store page, which confirm opens', async () => {
+    h.reply = pkg(116, STORE)
     const wrapper = await check()
     expect(wrapper.find('[data-test="app-update-content"]').text()).toBe('修复问题')
     await wrapper.find('[data-test="app-update-confirm"]').trigger('click')
     await flushPromises()
-    expect(h.openExternal).toHaveBeenCalledWith('https://dl.example.com/q.apk')
+    expect(h.openExternal).toHaveBeenCalledWith(STORE)
     expect(h.downloads).toHaveLength(0)
+
+    // a package address of any other host is offered to nobody outside the Android shell
+    h.reply = pkg(116, 'https://dl.example.com/q.apk')
+    const other = await check()
+    expect(other.find('[data-test="app-update"]').exists()).toBe(false)
 
     // an address that is neither https nor the app's own server is no update at all
     h.reply = offer({ is_take: 1, type: 2, version: 116, url: 'javascript:alert(1)' })
@@ -180,9 +191,9 @@ describe('app-update', () => {
       void vm.handleConfirm()
       await flushPromises()
       expect(h.downloads).toHaveLength(1)
-      h.downloads[0].resolve({ statusCode: 200, tempFilePath: 'blob:pkg', sha256: '' })
+      h.downloads[0].resolve({ statusCode: 200, tempFilePath: 'file:///cache/q.apk', sha256: DIGEST })
       await flushPromises()
-      expect(h.installPackage).toHaveBeenCalledWith('blob:pkg')
+      expect(h.installPackage).toHaveBeenCalledWith('file:///cache/q.apk')
       expect(h.restartApp).toHaveBeenCalled()
       expect(wrapper.find('[data-test="app-update"]').exists()).toBe(false)
     })
@@ -215,14 +226,16 @@ describe('app-update', () => {
 
     it('a resource update installs in the background and offers a restart 1000 ms later', async () => {
       vi.useFakeTimers()
-      h.reply = resource({ sha256: DIGEST })
+      h.reply = resource({ sha256: DIGEST, signature: 'c2ln' })
       const wrapper = mount(AppUpdate, { global: { mocks: { $t: (k: string) => k } } })
-      const done = (wrapper.vm as unknown as Exposed).checkAppUpdate()
-      await vi.advanceTimersByTimeAsync(0)
-      const download = { statusCode: 200, tempFilePath: 'blob:wgt', sha256: DIGEST }
-      h.downloads[0].resolve(download)
-      await done
-      expect(h.installResource).toHaveBeenCalledWith(download, DIGEST)
+      await (wrapper.vm as unknown as Exposed).checkAppUpdate()
+      expect(h.installResource).toHaveBeenCalledWith({
+        kind: 'resource',
+        url: 'https://dl.example.com/q.wgt',
+        version: 116,
+        sha256: DIGEST,
+        signature: 'c2ln',
+      })
       await vi.advanceTimersByTimeAsync(999)
       expect(h.showModal).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
@@ -234,44 +247,36 @@ describe('app-update', () => {
         }),
       )
       await vi.runAllTimersAsync()
-      expect(h.restartApp).toHaveBeenCalled()
+      expect(h.applyResourceUpdate).toHaveBeenCalled()
       expect(wrapper.find('[data-test="app-update"]').exists()).toBe(false)
     })
-    it.each([
-      ['without a digest', {}, 0],
-      ['that fails its digest', { sha256: DIGEST }, 1],
-    ])(
-      'a resource update %s is not installed; the whole package is offered',
-      async (_n, extra, downloads) => {
-        h.installResource.mockResolvedValueOnce(false)
-        h.reply = resource({ ...extra, package_url: 'https://dl.example.com/q.apk' })
-        const wrapper = mount(AppUpdate, { global: { mocks: { $t: (k: string) => k } } })
-        const done = (wrapper.vm as unknown as Exposed).checkAppUpdate()
-        await flushPromises()
-        h.downloads[0]?.resolve({ statusCode: 200, tempFilePath: 'blob:wgt', sha256: 'b'.repeat(64) })
-        await done
-        await flushPromises()
-        expect(h.downloads).toHaveLength(downloads)
-        expect(h.installResource).toHaveBeenCalledTimes(downloads)
-        expect(h.showModal).not.toHaveBeenCalled()
-        expect(wrapper.find('[data-test="app-update-content"]').text()).toBe('新版')
-        await wrapper.find('[data-test="app-update-confirm"]').trigger('click')
-        await flushPromises()
-        expect(h.downloads.at(-1)).toBeDefined()
-        expect(h.downloads).toHaveLength(downloads + 1)
-      },
-    )
 
-    it('iOS installs nothing: a resource update is ignored, a package opens the store address', async () => {
-      h.platform = 'ios'
+    it('a resource update the shell refuses (unsigned, wrong digest, failed download) changes nothing', async () => {
+      h.installResource.mockResolvedValueOnce(false)
       h.reply = resource({ sha256: DIGEST })
+      const wrapper = await check()
+      expect(h.showModal).not.toHaveBeenCalled()
+      expect(wrapper.find('[data-test="app-update"]').exists()).toBe(false)
+      expect(h.info).not.toHaveBeenCalled()
+    })
+
+    it('a package record the release key did not sign offers nothing', async () => {
+      h.signed = false
+      const wrapper = await check()
+      expect(wrapper.find('[data-test="app-update"]').exists()).toBe(false)
+      expect(h.info).toHaveBeenCalledWith('已是最新版本~')
+    })
+
+    it('iOS takes a resource update through the shell, and a package only from the store', async () => {
+      h.platform = 'ios'
+      h.reply = resource({ sha256: DIGEST, signature: 'c2ln' })
       await check()
-      expect(h.downloads).toHaveLength(0)
-      h.reply = offer({ is_take: 1, type: 2, version: 116, url: 'https://apps.apple.com/app/id1' })
+      expect(h.installResource).toHaveBeenCalledTimes(1)
+      h.reply = pkg(116, STORE)
       const wrapper = await check()
       await wrapper.find('[data-test="app-update-confirm"]').trigger('click')
       await flushPromises()
-      expect(h.openExternal).toHaveBeenCalledWith('https://apps.apple.com/app/id1')
+      expect(h.openExternal).toHaveBeenCalledWith(STORE)
       expect(h.downloads).toHaveLength(0)
       expect(h.installPackage).not.toHaveBeenCalled()
     })

@@ -17,15 +17,22 @@ export interface UpdateOffer {
   version: number
   url: string
   readme: string
-  /** our own fields: the resource package's SHA-256, and the whole package to offer instead */
+  /** our own fields: the file's SHA-256 and the release key's signature over it (base64) */
   sha256: string
-  packageUrl: string
+  signature: string
 }
 
 export type UpdateDecision =
-  | { kind: 'none' }
-  | { kind: 'package'; url: string; readme: string }
-  | { kind: 'resource'; url: string; readme: string; sha256: string; packageUrl: string }
+  { kind: 'none' } | { kind: 'package' | 'resource'; offer: SignedOffer; readme: string }
+
+/** What the shell checks and installs: the record's address, version, digest and signature. */
+export interface SignedOffer {
+  kind: 'package' | 'resource'
+  url: string
+  version: number
+  sha256: string
+  signature: string
+}
 
 function num(v: unknown): number {
   const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
@@ -41,7 +48,7 @@ export function readUpdateOffer(data: unknown): UpdateOffer {
     url: textOf(d.url).trim(),
     readme: textOf(d.readme),
     sha256: textOf(d.sha256).trim(),
-    packageUrl: textOf(d.package_url).trim(),
+    signature: textOf(d.signature).trim(),
   }
 }
 
@@ -62,13 +69,22 @@ export function updateDecision(envelope: Envelope | undefined, installedCode: nu
   // an unreadable version is never newer
   if (!offer.isTake || !(offer.version > installedCode) || !isUpdateAddress(offer.url))
     return { kind: 'none' }
-  if (offer.type === 2) return { kind: 'package', url: offer.url, readme: offer.readme }
-  return {
-    kind: 'resource',
-    url: offer.url,
-    readme: offer.readme,
-    sha256: offer.sha256,
-    packageUrl: isUpdateAddress(offer.packageUrl) ? offer.packageUrl : '',
+  const kind = offer.type === 2 ? 'package' : 'resource'
+  const { url, version, sha256, signature } = offer
+  return { kind, readme: offer.readme, offer: { kind, url, version, sha256, signature } }
+}
+
+/**
+ * Outside the Android shell a new version comes only from the store: a whole-package address must be
+ * the App Store's page (or a page of the app's own server, such as the mock's stand-in store page).
+ */
+export function isStoreAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url)
+    if (parsed.origin !== 'null' && parsed.origin === appOrigin()) return true
+    return parsed.protocol === 'https:' && ['apps.apple.com', 'itunes.apple.com'].includes(parsed.hostname)
+  } catch {
+    return false
   }
 }
 

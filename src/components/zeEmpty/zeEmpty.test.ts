@@ -11,8 +11,15 @@ describe('zeEmpty', () => {
     [{ isLoadInit: true, pagingListNoListData: true, pagingListLoadedAll: true }, '暂无数据'],
     [{ isLoadInit: true, pagingListLoadedAll: true, listDataLength: 15 }, '已加载全部数据'],
     [{ isLoadInit: true, listDataLength: 15 }, '加载中'],
+    [{ isLoadInit: true, listDataLength: 15, pagingListLoading: true }, '加载中'],
   ])('%j shows %s', (props, text) => {
     expect(mount(zeEmpty, { props }).text()).toContain(text)
+  })
+
+  it('more pages left but none being fetched: no spinner runs below the rows', () => {
+    const w = mount(zeEmpty, { props: { isLoadInit: true, listDataLength: 15, pagingListLoading: false } })
+    expect(w.find('.van-loading').exists()).toBe(false)
+    expect(w.find('.ze-empty__more').exists()).toBe(true)
   })
 
   it('a failed first page shows the reason and a retry, not the empty state', async () => {

@@ -1,3 +1,8 @@
+import { Media, type MediaPlugin } from '@capacitor-community/media'
+import { showModal } from '../feedback'
+import { translate } from '../providers'
+import { isNative, nativePlatform } from './native'
+
 export interface ChooseImageOptions {
   count?: number
   sourceType?: ('album' | 'camera')[]
@@ -45,9 +50,54 @@ export function previewImage({ urls, current }: { urls: string[]; current?: stri
   )
 }
 
-/** Browser: offers the picture as a download (the album of a phone's web view). */
+/** The part of the media plugin that saving a picture uses; tests hand in a fake. */
+export type MediaSaver = Pick<MediaPlugin, 'savePhoto' | 'createAlbum' | 'getAlbumsPath'>
+let media: MediaSaver = Media
+
+export function setMediaPlugin(fake: MediaSaver | null): void {
+  media = fake ?? Media
+}
+
+/** The failure of a save the user has not allowed. */
+export const SAVE_DENIED = 'saveImageToPhotosAlbum:fail auth deny'
+const ALBUM = 'Qarvel'
+
+/** Device: writes the picture (a web, data or file address) into the photo library. */
+async function saveToLibrary(filePath: string): Promise<void> {
+  if (nativePlatform() !== 'android') {
+    await media.savePhoto({ path: filePath })
+    return
+  }
+  // Android keeps the app's pictures in an album folder of its own, which needs no permission
+  const { path } = await media.getAlbumsPath()
+  const album = `${path}/${ALBUM}`
+  await media.createAlbum({ name: ALBUM }).catch(() => undefined)
+  await media.savePhoto({ path: filePath, albumIdentifier: album })
+}
+
+/**
+ * Saves a picture to the phone's photo library, resolving only once it is saved. Device: through
+ * the media plugin; a refused permission says how to allow it and rejects with SAVE_DENIED.
+ * Browser: offers the picture as a download.
+ */
 export async function saveImageToPhotosAlbum({ filePath }: { filePath: string }): Promise<void> {
   if (!filePath) throw new Error('saveImageToPhotosAlbum:fail no file')
+  if (isNative()) {
+    try {
+      await saveToLibrary(filePath)
+    } catch (error) {
+      if ((error as { code?: string } | null)?.code !== 'accessDenied')
+        throw new Error('saveImageToPhotosAlbum:fail ' + String((error as Error)?.message ?? error))
+      // how to allow it (iOS: the user said no to adding photos)
+      void showModal({
+        title: translate('提示'),
+        content: translate('请在手机“设置 > Qarvel > 照片”中允许添加照片，再保存图片'),
+        showCancel: false,
+      })
+      throw new Error(SAVE_DENIED)
+    }
+    return
+  }
   const link = document.createElement('a')
   link.href = filePath
   // a drawn poster is a data address: its "file name" would be the picture's bytes

@@ -4,3 +4,8 @@ import { Capacitor } from '@capacitor/core'
 export function isNative(): boolean {
   return Capacitor.isNativePlatform()
 }
+
+/** 'android' or 'ios' inside the shell, 'web' in a browser. */
+export function nativePlatform(): string {
+  return Capacitor.getPlatform()
+}

@@ -1,9 +1,17 @@
 import { App as CapApp } from '@capacitor/app'
-import { registerPlugin } from '@capacitor/core'
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem'
+import { FileTransfer, type FileTransferPlugin } from '@capacitor/file-transfer'
+import { FileOpener, type FileOpenerPlugin } from '@capawesome-team/capacitor-file-opener'
+import { LiveUpdate, type LiveUpdatePlugin } from '@capawesome/capacitor-live-update'
+import { sha256 } from '@noble/hashes/sha2.js'
+import { APP_ID, UPDATE_PUBLIC_KEY } from '@/config'
+import { versionCodeOf } from '@/config/appId'
+import { version } from '../../../package.json'
 import { isNative } from './native'
+import { verifyUpdate, type SignedUpdate } from './updateSignature'
 
-/** The manifest's version code of this build. */
-export const BUILD_VERSION_CODE = 115
+/** The version code of this build, from package.json's version (the native projects carry the same). */
+export const BUILD_VERSION_CODE = versionCodeOf(version)
 
 /** The installed app's version code (the native build number; this build's code in a browser). */
 export async function appVersionCode(): Promise<number> {
@@ -39,9 +47,10 @@ export interface DownloadTask {
 /** The failure text of an aborted download, as the platform reports it. */
 export const DOWNLOAD_ABORT = 'downloadFile:fail abort'
 
+const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')
+
 async function sha256Hex(bytes: Blob): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', await bytes.arrayBuffer())
-  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('')
+  return hex(new Uint8Array(await crypto.subtle.digest('SHA-256', await bytes.arrayBuffer())))
 }
 
 /** Downloads an address, reporting progress in percent; abort() rejects with DOWNLOAD_ABORT. */
@@ -84,43 +93,133 @@ export function downloadFile(url: string, onProgress?: (percent: number) => void
   return { promise, abort: () => controller.abort() }
 }
 
-export interface Installer {
-  /**
-   * A whole package goes to the system installer, which checks its signature against the installed
-   * app; a resource package carries the digest it was checked against, for the native side to check
-   * the file it unpacks again. Nothing is installed with force.
-   */
-  install(options: { path: string; kind: 'package' | 'resource'; sha256?: string }): Promise<void>
+/** The plugins an update goes through on the device; tests hand in fakes. */
+export interface UpdatePlugins {
+  liveUpdate: Pick<LiveUpdatePlugin, 'downloadBundle' | 'setNextBundle' | 'reload'>
+  fileTransfer: Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>
+  filesystem: Pick<FilesystemPlugin, 'getUri' | 'stat' | 'readFile' | 'deleteFile'>
+  fileOpener: Pick<FileOpenerPlugin, 'openFile'>
 }
 
-// the native side of the shell installs packages and resource bundles
-const nativeInstaller = registerPlugin<Installer>('AppInstaller')
-let installer: Installer = nativeInstaller
+const nativePlugins: UpdatePlugins = {
+  liveUpdate: LiveUpdate,
+  fileTransfer: FileTransfer,
+  filesystem: Filesystem,
+  fileOpener: FileOpener,
+}
+let plugins: UpdatePlugins = nativePlugins
+let publicKey = UPDATE_PUBLIC_KEY
 
-/** Tests hand in a fake installer; null restores the native one. */
-export function setInstaller(fake: Installer | null): void {
-  installer = fake ?? nativeInstaller
+/** Tests hand in fake plugins and their own release key; null restores the device's and the build's. */
+export function setUpdatePlugins(fake: UpdatePlugins | null, key: string | null = null): void {
+  plugins = fake ?? nativePlugins
+  publicKey = key ?? UPDATE_PUBLIC_KEY
 }
 
-/** Hands a downloaded whole package to the system installer; rejects where nothing can be installed. */
-export async function installPackage(path: string): Promise<void> {
-  if (!canInstallPackages()) throw new Error('install:fail not supported')
-  await installer.install({ path, kind: 'package' })
+/** An update offer as the record gives it, with the signature that makes it installable. */
+export interface UpdateOffer extends SignedUpdate {
+  url: string
 }
 
-/** A SHA-256 digest as an update record gives it: 64 hex digits. */
-export function isDigest(value: string): boolean {
-  return /^[0-9a-f]{64}$/i.test(value)
+/** True when the release key signed this offer (a forged record, with any digest, is not). */
+export function isSignedOffer(offer: UpdateOffer): Promise<boolean> {
+  return verifyUpdate(APP_ID, publicKey, offer)
 }
 
 /**
- * Installs a downloaded resource package only when its bytes hash to `digest`, the one the update
- * record carries; false (nothing installed) without a digest, on a mismatch, or where nothing can be
- * installed.
+ * A resource (web bundle) update: checked against the release key here, then downloaded by the live
+ * update plugin, which refuses bytes that do not hash to the signed digest, and set as the bundle of
+ * the next start (rolled back when that start does not report ready). False: nothing installed.
  */
-export async function installResource(download: DownloadResult, digest: string): Promise<boolean> {
-  if (!canInstallPackages() || !isDigest(digest)) return false
-  if (download.sha256.toLowerCase() !== digest.toLowerCase()) return false
-  await installer.install({ path: download.tempFilePath, kind: 'resource', sha256: digest.toLowerCase() })
+export async function installResource(offer: UpdateOffer): Promise<boolean> {
+  if (!canInstallPackages() || offer.kind !== 'resource' || !(await isSignedOffer(offer))) return false
+  const sha256 = offer.sha256.toLowerCase()
+  const bundleId = `${offer.version}-${sha256.slice(0, 16)}`
+  try {
+    await plugins.liveUpdate.downloadBundle({ url: offer.url, bundleId, checksum: sha256 })
+    await plugins.liveUpdate.setNextBundle({ bundleId })
+  } catch {
+    return false
+  }
   return true
+}
+
+/** Starts the installed resource update (the web view reloads into the new bundle). */
+export async function applyResourceUpdate(): Promise<void> {
+  await plugins.liveUpdate.reload()
+}
+
+const READ_PIECE = 4 * 1024 * 1024
+
+/** SHA-256 of a file of the app's cache, read in pieces so a large package never sits in memory whole. */
+async function cachedFileDigest(path: string): Promise<string> {
+  const fs = plugins.filesystem
+  const { size } = await fs.stat({ path, directory: Directory.Cache })
+  const hash = sha256.create()
+  for (let offset = 0; offset < size; offset += READ_PIECE) {
+    const { data } = await fs.readFile({ path, directory: Directory.Cache, offset, length: READ_PIECE })
+    const text = typeof data === 'string' ? data : ''
+    hash.update(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)))
+  }
+  return hex(hash.digest())
+}
+
+/**
+ * Android: downloads a whole package into the app's cache (file transfer plugin) after its record's
+ * signature is checked, and keeps it only when its bytes hash to the signed digest. Resolves to the
+ * file's address for installPackage(); abort() rejects at once with DOWNLOAD_ABORT.
+ */
+let downloads = 0
+
+export function downloadPackage(offer: UpdateOffer, onProgress?: (percent: number) => void): DownloadTask {
+  // a file of its own: an aborted transfer still landing never meets the next try's file
+  const file = `updates/qarvel-${offer.version}-${Date.now()}-${++downloads}.apk`
+  let aborted = false
+  let rejectAbort: (e: Error) => void = () => undefined
+  const abortion = new Promise<never>((_, reject) => (rejectAbort = reject))
+  const work = (async (): Promise<DownloadResult> => {
+    if (offer.kind !== 'package' || !(await isSignedOffer(offer))) throw new Error(PACKAGE_UNSIGNED)
+    const fs = plugins.filesystem
+    const { uri } = await fs.getUri({ path: file, directory: Directory.Cache })
+    const listener = await plugins.fileTransfer.addListener('progress', (p) => {
+      if (p.url === offer.url && p.lengthComputable && p.contentLength > 0)
+        onProgress?.(Math.min(100, Math.floor((p.bytes / p.contentLength) * 100)))
+    })
+    try {
+      await plugins.fileTransfer.downloadFile({ url: offer.url, path: uri, progress: true })
+    } catch (error) {
+      const status = (error as { httpStatus?: number } | null)?.httpStatus
+      if (status && !aborted) return { statusCode: status, tempFilePath: '', sha256: '' }
+      throw new Error('downloadFile:fail network')
+    } finally {
+      await listener.remove()
+    }
+    const digest = aborted ? '' : await cachedFileDigest(file)
+    if (aborted || digest !== offer.sha256.toLowerCase()) {
+      await fs.deleteFile({ path: file, directory: Directory.Cache }).catch(() => undefined)
+      throw new Error(aborted ? DOWNLOAD_ABORT : PACKAGE_UNSIGNED)
+    }
+    onProgress?.(100)
+    return { statusCode: 200, tempFilePath: uri, sha256: digest }
+  })()
+  // the plugin cannot stop a transfer: an aborted one ends here, and its file is removed when it lands
+  const promise = Promise.race([work, abortion])
+  promise.catch(() => undefined)
+  work.catch(() => undefined)
+  return {
+    promise,
+    abort: () => {
+      aborted = true
+      rejectAbort(new Error(DOWNLOAD_ABORT))
+    },
+  }
+}
+
+/** The failure of a package whose record is not signed by the release key or whose bytes differ. */
+export const PACKAGE_UNSIGNED = 'downloadFile:fail unsigned'
+
+/** Hands a checked, downloaded whole package to the system installer (through the file opener). */
+export async function installPackage(path: string): Promise<void> {
+  if (!canInstallPackages()) throw new Error('install:fail not supported')
+  await plugins.fileOpener.openFile({ path, mimeType: 'application/vnd.android.package-archive' })
 }

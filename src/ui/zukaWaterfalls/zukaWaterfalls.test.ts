@@ -58,4 +58,24 @@ describe('waterfall', () => {
     await flushPromises()
     expect(column(w, 1)).toEqual([])
   })
+
+  it('dealing a row into a long column draws the chunk it joins, not the whole column', async () => {
+    const drawn: string[] = []
+    const list = reactive(rows(1, 50))
+    mount(Waterfalls, {
+      props: { modelValue: list, idKey: 'aid', addTime: 0, columnCount: 1 },
+      slots: {
+        list1: ({ list: l }: { list: Array<Record<string, unknown>> }) =>
+          l.map((r) => (drawn.push(String(r.aid)), h('i', String(r.aid)))),
+      },
+    })
+    // one row a timer: 50 rows take more than one drain
+    await drain()
+    await drain()
+    drawn.length = 0
+    list.push(...rows(51, 1))
+    await drain()
+    // rows 41..51: the chunk the new row joined
+    expect(drawn).toEqual(rows(41, 11).map((r) => r.aid))
+  })
 })

@@ -6,6 +6,7 @@ import {
   isUnavailable,
   markedIds,
   readCartGroups,
+  reuseLines,
   syncMarks,
   toggleLine,
   toggleLines,
@@ -165,5 +166,16 @@ describe('totals', () => {
     const t = totals(groups, marks)
     expect(yuanText(t.cents)).toBe(amount)
     expect(t.count).toBe(count)
+  })
+})
+
+describe('a new list', () => {
+  it('keeps the objects of lines that read as before, so only changed lines are drawn again', () => {
+    const before = build([line('1'), line('2', { num: 2 })])
+    const after = reuseLines(before, build([line('1'), line('2', { num: 3 }), line('3')]))
+    expect(after[0].lines[0]).toBe(before[0].lines[0])
+    expect(after[0].lines[1]).not.toBe(before[0].lines[1])
+    expect(after[0].lines[1].num).toBe(3)
+    expect(after[0].lines.map((l) => l.cart_id)).toEqual(['1', '2', '3'])
   })
 })

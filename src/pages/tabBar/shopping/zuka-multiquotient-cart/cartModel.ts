@@ -90,6 +90,23 @@ export function readCartGroups(data: unknown): CartGroupRow[] {
     .filter((g) => g.lines.length > 0)
 }
 
+const sameLine = (a: CartLineRow, b: CartLineRow) =>
+  (Object.keys(b) as Array<keyof CartLineRow>).every((k) => a[k] === b[k])
+
+/** The new groups, with every line that reads as before replaced by its earlier object. */
+export function reuseLines(prev: CartGroupRow[], next: CartGroupRow[]): CartGroupRow[] {
+  const old = new Map<string, CartLineRow>()
+  for (const g of prev) for (const l of g.lines) old.set(l.cart_id, l)
+  if (old.size === 0) return next
+  return next.map((g) => ({
+    ...g,
+    lines: g.lines.map((l) => {
+      const o = old.get(l.cart_id)
+      return o && sameLine(o, l) ? o : l
+    }),
+  }))
+}
+
 /** Sold out, off sale or not approved (each compared as a number). */
 export function isUnavailable(line: CartLineRow): boolean {
   return line.stock === 0 || line.is_sale === 0 || line.is_check === 0

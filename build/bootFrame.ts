@@ -3,8 +3,8 @@ import type { Plugin } from 'vite'
 // The first screen before the app's code is in: index.html draws the app's frame itself (its grey
 // page, the title bar, a spinner) with an inline style. A style sheet link in the head holds every
 // paint back until it has loaded, on a slow network for seconds of white; after the frame, at the
-// end of the body, it lets the frame paint first. The app waits for it before it draws
-// (shell/boot.ts).
+// end of the body, it lets the frame paint first. The app's scripts still run only once it is in:
+// a browser runs module scripts after every style sheet the parser met has loaded.
 
 const STYLESHEET = /\s*<link\b[^>]*\brel="stylesheet"[^>]*>/g
 

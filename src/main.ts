@@ -21,7 +21,6 @@ import { useAppStore } from '@/services/store'
 import { askGoodsEarly } from '@/pages/fl/shopDetail/earlyRecord'
 import { afterFirstScreen, nextTask } from '@/shell/idle'
 import { preloadToasts } from '@/shell/feedback'
-import { stylesheetsReady } from '@/shell/boot'
 // the home tab ships in the entry chunk, so the first screen needs no second round trip
 import HomePage from '@/pages/tabBar/home/home.vue'
 import './styles/index.css'
@@ -67,9 +66,8 @@ async function start() {
   connectShell()
 
   installKeyActivation()
-  // the language the user once chose (App.onLaunch) shows from the first screen; the start frame of
-  // index.html stays until the style sheets are in too
-  await Promise.all([languageReady(), stylesheetsReady()])
+  // the language the user once chose (App.onLaunch) shows from the first screen
+  await languageReady()
   app.mount('#app')
   // the first page renders in a task of its own: with the evaluation and the mount before it, one
   // task would keep a slow phone from answering a tap for a good while
@@ -78,7 +76,7 @@ async function start() {
   await startShell({ open: (url) => $urouter.reLaunch(url) })
   // the first page is up: this bundle works, no rollback
   confirmBundleStarted()
-  App.onShow()
+  void App.onShow()
   followForeground()
   followServerLinks((href) => dynamicJump(href))
 }

@@ -89,8 +89,6 @@ export const SHOW_PRIVACY_PROMPT_ON_WEB: boolean = env.VITE_PRIVACY_PROMPT_WEB =
 export const DEV_WECHAT_PROVIDER: boolean = env.VITE_DEV_WECHAT === '1'
 
 export const STATIC_URL = '/static/images/'
-/** The longest search word the server takes: every search box stops there. */
-export const KEYWORD_MAX = 50
 export const HOME_PAGE_URL = ['/pages/tabBar/home/home']
 export const LOGIN_PAGE_URL = '/pages/tabBar/login/login'
 

@@ -1,6 +1,5 @@
 import * as stack from '@/shell/pageStack'
 import { HOME_PAGE_URL, LOGIN_PAGE_URL, SIGN_IN_PAGES, needLoginPages } from '@/config'
-import { showModal } from '@/shell/feedback'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
 
@@ -52,37 +51,28 @@ function onSignInRoad(): boolean {
 }
 
 /**
- * The address to open: the one asked for, the sign-in page in its place, or null when a sign-in is on
- * top already (it goes on to this page instead; no second sign-in opens over it).
+ * The address to open: the one asked for, the sign-in page in its place, or '' (no page) when a
+ * sign-in is on top already: it goes on to this page instead, and no second sign-in opens over it.
  */
-export function guard(url: string, op: Op = 'navigateTo'): string | null {
+export function guard(url: string, op: Op = 'navigateTo'): string {
   // a sign-in opened on purpose, from outside the sign-in pages, lands on home
   if (pathOf(url) === LOGIN_PAGE_URL && !onSignInRoad()) heldBack = null
   if (signedIn() || !needsSignIn(url)) return url
   $message.info($t('请先登录'))
   if (onSignInRoad()) {
     heldBack = { url, below: belowSignInRoad().below }
-    return null
+    return ''
   }
   heldBack = { url, below: pageBelowSignIn(op) }
   return LOGIN_PAGE_URL
 }
 
-/** Whether the page (by its address) can only be shown signed in while nobody is. */
-export function mustSignIn(url: string): boolean {
-  return !signedIn() && needsSignIn(url)
-}
-
 /**
- * Opens the sign-in over the top page whose session ended (or that was opened signed out); signing in
- * comes back to that page, loaded afresh.
+ * Holds the page a session ended on (by its entry) for the sign-in about to open over it: signing in
+ * opens it again in its place (`services/signInAgain.ts`).
  */
-export function signInAgain(): Promise<boolean> {
-  if (onSignInRoad()) return Promise.resolve(false)
-  const pages = stack.getCurrentPages()
-  const top = pages[pages.length - 1]
-  heldBack = top && needsSignIn(top.url) ? { url: top.url, below: top.id, again: true } : null
-  return stack.navigateTo(LOGIN_PAGE_URL)
+export function holdForSignIn(page: { url: string; id: number } | null): void {
+  heldBack = page && { url: page.url, below: page.id, again: true }
 }
 
 /**
@@ -94,52 +84,19 @@ export async function afterSignIn(): Promise<boolean> {
   heldBack = null
   const { road, below } = belowSignInRoad()
   if (!held || road === 0 || below !== held.below) return stack.switchTab(HOME_PAGE_URL[0])
-  if (held.again) {
-    // back to the page the session ended on, which opens again with the new session
-    await stack.navigateBack(road)
-    return stack.redirectTo(held.url)
-  }
-  if (road > 1) await stack.navigateBack(road - 1)
+  // the held page takes the last sign-in page's place, or that of the page the session ended on (which
+  // opens again with the new session)
+  const back = held.again ? road : road - 1
+  if (back > 0) await stack.navigateBack(back)
   return stack.redirectTo(held.url)
 }
 
-/**
- * The session ended (expired, or the server restarted) on a page that needs one: a prompt whose
- * "去登录" opens the sign-in, and signing in comes back to this page. True when the prompt shows.
- */
-export function promptSignInAgain(): boolean {
-  const top = stack.getCurrentPages().at(-1)
-  if (!top || !mustSignIn(top.url) || onSignInRoad()) return false
-  void showModal({
-    title: $t('提示'),
-    content: $t('登录失效，请重新登录'),
-    confirmText: $t('去登录'),
-    showCancel: true,
-  }).then((answer) => {
-    // the shopper may have moved on or signed in meanwhile
-    if (answer.confirm && stack.getCurrentPages().at(-1)?.id === top.id && !signedIn()) void signInAgain()
-  })
-  return true
-}
-
-const nothing = () => Promise.resolve(false)
-
 export const $urouter = {
-  navigateTo: (url: string) => {
-    const target = guard(url, 'navigateTo')
-    return target === null ? nothing() : stack.navigateTo(target)
-  },
-  redirectTo: (url: string) => {
-    const target = guard(url, 'redirectTo')
-    return target === null ? nothing() : stack.redirectTo(target)
-  },
-  reLaunch: (url: string) => {
-    const target = guard(url, 'reLaunch')
-    return target === null ? nothing() : stack.reLaunch(target)
-  },
+  navigateTo: (url: string) => stack.navigateTo(guard(url, 'navigateTo')),
+  redirectTo: (url: string) => stack.redirectTo(guard(url, 'redirectTo')),
+  reLaunch: (url: string) => stack.reLaunch(guard(url, 'reLaunch')),
   switchTab: (path: string) => {
     const target = guard(path)
-    if (target === null) return nothing()
     // the sign-in page lives in the tab folder but is not a tab
     return target === LOGIN_PAGE_URL && target !== path ? stack.navigateTo(target) : stack.switchTab(target)
   },

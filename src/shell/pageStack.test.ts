@@ -424,46 +424,20 @@ describe('a slow page', () => {
     return () => arrive()
   }
 
-  it('opens once however often it is asked for while its code loads, and the bar shows after 300 ms', async () => {
-    vi.useFakeTimers()
-    try {
-      await switchTab(HOME)
-      const arrive = slowPage(EVAL)
-      const asks = [navigateTo(EVAL), navigateTo(EVAL), navigateTo(EVAL)]
-      await vi.advanceTimersByTimeAsync(299)
-      expect(wrapper.find('[data-test="nav-progress"]').exists()).toBe(false)
-      await vi.advanceTimersByTimeAsync(1)
-      expect(wrapper.find('[role="progressbar"]').exists()).toBe(true)
-      arrive()
-      expect(await Promise.all(asks)).toEqual([true, true, true])
-      expect(paths()).toEqual(['home', 'evaluates'])
-      await nextTick()
-      expect(wrapper.find('[data-test="nav-progress"]').exists()).toBe(false)
-      // asked again once it is shown, it opens again
-      await navigateTo(EVAL)
-      expect(paths()).toEqual(['home', 'evaluates', 'evaluates'])
-    } finally {
-      vi.useRealTimers()
-    }
-  })
-
-  it('a page that has just opened over another takes no taps for its first 400 ms', async () => {
-    vi.useFakeTimers()
-    try {
-      await switchTab(HOME)
-      await navigateTo(DETAIL)
-      await nextTick()
-      const frame = () => wrapper.find(`[data-page="${DETAIL.split('?')[0]}"]`)
-      expect(frame().classes()).toContain('page-frame--entering')
-      await vi.advanceTimersByTimeAsync(400)
-      expect(frame().classes()).not.toContain('page-frame--entering')
-      await navigateTo(EVAL)
-      await navigateBack(1)
-      await nextTick()
-      // shown again by back, it takes taps at once
-      expect(frame().classes()).not.toContain('page-frame--entering')
-    } finally {
-      vi.useRealTimers()
-    }
+  it('opens once however often it is asked for while its code loads, with the progress bar meanwhile', async () => {
+    await switchTab(HOME)
+    const arrive = slowPage(EVAL)
+    const asks = [navigateTo(EVAL), navigateTo(EVAL), navigateTo(EVAL)]
+    await nextTick()
+    // busy at once; its bar is seen only after 300 ms (a delay of its style)
+    expect(wrapper.find('.page-host').attributes('aria-busy')).toBe('true')
+    arrive()
+    expect(await Promise.all(asks)).toEqual([true, true, true])
+    expect(paths()).toEqual(['home', 'evaluates'])
+    await nextTick()
+    expect(wrapper.find('.page-host').attributes('aria-busy')).toBe('false')
+    // asked again once it is shown, it opens again
+    await navigateTo(EVAL)
+    expect(paths()).toEqual(['home', 'evaluates', 'evaluates'])
   })
 })

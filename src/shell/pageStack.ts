@@ -1,4 +1,4 @@
-import { markRaw, ref, shallowReactive, type Component } from 'vue'
+import { markRaw, shallowReactive, type Component } from 'vue'
 import { App as CapApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { ENTRY_PAGE, findRoute, isTabPath, pageLoader } from '@/routes'
@@ -96,39 +96,28 @@ export function parseUrl(url: string): ParsedUrl {
 }
 
 /** Openings asked for and not yet shown, by operation and address. */
-const pendingOpens = new Map<string, Promise<boolean>>()
-/** How many operations are under way (a page's code may still be loading). */
-const running = ref(0)
+const pendingOpens = shallowReactive(new Map<string, Promise<boolean>>())
 
-/** Whether a page is on its way (for the progress the host shows when it takes a while). */
-export function navigationPending(): boolean {
-  return running.value > 0
-}
+/** Whether a page is on its way, its code perhaps still loading (the host shows progress). */
+export const navigationPending = (): boolean => pendingOpens.size > 0
 
 /** A second ask for the same opening while the first is pending gets the first's outcome, no page. */
-function once(kind: string, url: string, op: () => Promise<boolean>): Promise<boolean> {
-  const key = `${kind} ${url}`
-  const pending = pendingOpens.get(key)
-  if (pending) return pending
-  const run = serial(op).finally(() => pendingOpens.delete(key))
-  pendingOpens.set(key, run)
+function once(key: string, op: () => Promise<boolean>): Promise<boolean> {
+  let run = pendingOpens.get(key)
+  if (!run) pendingOpens.set(key, (run = serial(op).finally(() => pendingOpens.delete(key))))
   return run
 }
 
 // Operations run one at a time, so a double tap cannot interleave two openings.
 function serial(op: () => Promise<boolean>): Promise<boolean> {
-  running.value++
-  const done = () => void running.value--
   const run = chain.then(op, op)
   chain = run.catch(() => undefined)
   return run.then(
     (ok) => {
-      done()
       for (const fn of [...changeListeners]) fn()
       return ok
     },
     (error) => {
-      done()
       console.error('[shell] navigation failed', error)
       for (const fn of [...changeListeners]) fn()
       return false
@@ -192,7 +181,7 @@ export function navigateTo(url: string): Promise<boolean> {
   const parsed = parseUrl(url)
   if (!findRoute(parsed.path)) return Promise.resolve(false)
   if (isTabPath(parsed.path)) return switchTab(parsed.path)
-  return once('navigateTo', parsed.url, () =>
+  return once('n' + parsed.url, () =>
     open(parsed, () => {
       const top = topPage()
       if (top) hidePage(top)
@@ -204,7 +193,7 @@ export function redirectTo(url: string): Promise<boolean> {
   const parsed = parseUrl(url)
   if (!findRoute(parsed.path)) return Promise.resolve(false)
   if (isTabPath(parsed.path)) return switchTab(parsed.path)
-  return once('redirectTo', parsed.url, () =>
+  return once('r' + parsed.url, () =>
     open(parsed, () => {
       const top = topPage()
       if (top) remove(top)

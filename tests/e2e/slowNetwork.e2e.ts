@@ -57,7 +57,11 @@ describe('on a slow network', () => {
       await entry.tap()
       await page.waitForTimeout(700)
     }
-    await page.locator('[data-test="nav-progress"]').waitFor()
+    // the host is busy, and its bar shows
+    await page.waitForFunction(() => {
+      const host = document.querySelector('.page-host[aria-busy="true"]')
+      return host !== null && getComputedStyle(host, '::after').visibility === 'visible'
+    })
     await page.locator(`[data-page="${ADDRESSES}"]`).waitFor({ timeout: 30_000 })
     await throttle(false)
     await page.waitForTimeout(500)
@@ -65,6 +69,6 @@ describe('on a slow network', () => {
       .locator('[data-page]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
     expect(pages.filter((p) => p === ADDRESSES)).toHaveLength(1)
-    expect(await page.locator('[data-test="nav-progress"]').count()).toBe(0)
+    expect(await page.locator('.page-host').getAttribute('aria-busy')).toBe('false')
   })
 })

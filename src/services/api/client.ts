@@ -26,9 +26,7 @@ const STATUS_MESSAGES: Record<number, string> = {
   403: '拒绝访问(403)',
   404: '请求出错(404)',
   408: '请求超时(408)',
-  // a request the server or the way to it will not take whole (too long an address or body)
-  413: '请求内容过长',
-  414: '请求内容过长',
+  // an address too long for the server to take
   431: '请求内容过长',
   500: '服务器错误(500)',
   501: '服务未实现(501)',

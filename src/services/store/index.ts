@@ -6,7 +6,7 @@ import { appVersion as readAppVersion } from '@/shell/platform/app'
 import { clearCache, getCacheSize } from '@/shell/platform/cache'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabBar'
 import { showModal, showToast } from '@/shell/feedback'
-import { promptSignInAgain, setSignedInSource } from '@/services/router'
+import { setSignedInSource } from '@/services/router'
 import { $t, chooseLanguage, setLanguage } from '@/services/i18n'
 import { $api, isOk, setClientHooks } from '@/services/api/client'
 import { APP_SWITCHES_KEY } from '@/services/api/endpoints'
@@ -295,8 +295,9 @@ setClientHooks({
   token: () => activeStore()?.token ?? '',
   sessionExpired: () => {
     activeStore()?.logout()
-    // on a page that needs the session, a prompt says it and opens the sign-in
-    return promptSignInAgain()
+    // the message, or on a page that needs the session a prompt that opens the sign-in
+    void import('@/services/signInAgain').then((m) => m.sessionEnded())
+    return true
   },
 })
 setSignedInSource(() => activeStore()?.isLogin ?? false)

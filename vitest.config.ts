@@ -12,6 +12,8 @@ export default defineConfig((env) =>
         'build/**/*.test.ts',
       ],
       restoreMocks: true,
+      // each file its own module state: the files mock the shell, the api and the store their own way
+      isolate: true,
       // happy-dom lacks some base-prototype getters that DOMPurify reads; the English catalogue is
       // loaded before the tests switch to it
       setupFiles: ['tests/support/domShim.ts', 'tests/support/catalogues.ts'],

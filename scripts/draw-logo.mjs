@@ -46,6 +46,10 @@ function markAt(x, y, rounded) {
  * size: picture size; mark: the mark's size inside it; rounded: tile corners; page: colour around
  * the mark (null: transparent); tile: false draws only the white Q (adaptive icon foreground).
  */
+/**
+ * @param {string} file
+ * @param {{ size: number, mark?: number, rounded?: boolean, page?: number[] | null, tile?: boolean, q?: number[] }} look
+ */
 function draw(file, { size, mark = size, rounded = false, page = null, tile = true, q = WHITE }) {
   const px = Buffer.alloc(size * (size * 4 + 1))
   const off = (size - mark) / 2

@@ -114,6 +114,7 @@ BRANDS.forEach(([bg, mark], i) => {
 })
 
 // shops: logo tiles with the shop's own kind of goods, and wide backdrops
+/** @type {Record<string, [number, string, string]>} */
 const SHOPS = {
   101: [0, '#2b2d42', '#5b7cfa'],
   102: [13, '#6d6875', '#f28482'],

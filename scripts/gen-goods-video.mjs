@@ -1,12 +1,12 @@
 // Records the demo goods videos into mock-server/public/goods/: a few seconds of each goods' own
 // picture turning and coming closer, drawn on a canvas in Chromium and recorded by its MediaRecorder
 // as H.264 MP4 (what phones' web views all play). Small on purpose: 320 x 320, low bit rate.
-// Run: node scripts/gen-goods-video.mjs   (Chromium from CHROMIUM_PATH or PATH)
+// Run: node scripts/gen-goods-video.mjs   (the browser the tests use)
 import { readFileSync, writeFileSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { browserPath } from './e2e-setup.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const goods = path.join(root, 'mock-server/public/goods')
@@ -16,20 +16,7 @@ const VIDEOS = [{ file: 'x5.mp4', picture: '1001-1.svg' }]
 const SECONDS = 3
 const SIZE = 320
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
-    try {
-      return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
-        .toString()
-        .trim()
-    } catch {
-      // not this one
-    }
-  throw new Error('Chromium not found: set CHROMIUM_PATH')
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+const browser = await chromium.launch({ executablePath: browserPath(), args: ['--disable-gpu'] })
 const page = await browser.newPage()
 for (const v of VIDEOS) {
   const svg = readFileSync(path.join(goods, v.picture), 'utf8')
@@ -40,7 +27,7 @@ for (const v of VIDEOS) {
       await img.decode()
       const canvas = document.createElement('canvas')
       canvas.width = canvas.height = size
-      const ctx = canvas.getContext('2d')
+      const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
       const start = performance.now()
       const draw = () => {
         const t = Math.min(1, (performance.now() - start) / (seconds * 1000))

@@ -28,6 +28,7 @@ const files = {}
 
 // banners 702 x 300
 // goods of fixtures/catalog.ts by their place (id 1001 is 0)
+/** @type {[string, string, string, string, number[]][]} */
 const banners = [
   ['#FF5A5F', '#FF9A5A', '春季焕新季', '数码家电 低至 5 折', [0, 6, 10]],
   ['#3A7BD5', '#00D2FF', '新鲜水果节', '产地直发 当日达', [31, 32, 33]],

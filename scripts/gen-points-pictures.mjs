@@ -77,6 +77,7 @@ const chunk = (type, data) => {
   crc.writeUInt32BE(crc32(body))
   return Buffer.concat([len, body, crc])
 }
+/** @param {number} size @param {number[]} colour @param {(x: number, y: number) => boolean} mark */
 function png(size, [r, g, b], mark) {
   const raw = Buffer.alloc((size * 4 + 1) * size)
   const c = size / 2
@@ -115,6 +116,7 @@ const any =
 const tick = (x, y) =>
   (Math.abs(y - (0.55 + (x - 0.4))) < 0.05 && x > 0.3 && x < 0.45) ||
   (Math.abs(y - (0.65 - (x - 0.45) * 1.2)) < 0.05 && x >= 0.42 && x < 0.72)
+/** @type {Record<string, [number[], (x: number, y: number) => boolean]>} */
 const icons = {
   192: [
     [90, 90, 90],

@@ -28,6 +28,10 @@ const chunk = (type, data) => {
 }
 
 /** A disc (or a ring when `ring`) of one colour with a white mark drawn by `mark(x, y)` in 0..1. */
+/**
+ * @param {number} size @param {number[]} colour @param {(x: number, y: number) => boolean} mark
+ * @param {boolean} [ring]
+ */
 function png(size, [r, g, b], mark, ring = false) {
   const raw = Buffer.alloc((size * 4 + 1) * size)
   const c = size / 2
@@ -70,6 +74,7 @@ const tick = (x, y) =>
   (Math.abs(y - (0.65 - (x - 0.45) * 1.2)) < 0.05 && x >= 0.42 && x < 0.72)
 const cross = (x, y) => (Math.abs(x - y) < 0.05 || Math.abs(x + y - 1) < 0.05) && x > 0.3 && x < 0.7
 
+/** @type {Record<string, [number[], (x: number, y: number) => boolean, boolean?]>} */
 const icons = {
   275: [[102, 187, 106], tick],
   215: [[255, 167, 38], any(bar(0.47, 0.53, 0.25, 0.53), bar(0.47, 0.7, 0.47, 0.53))],

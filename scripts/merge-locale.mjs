@@ -45,7 +45,7 @@ for (const name of files) {
   try {
     table = read(path.join(pendingDir, name))
   } catch (e) {
-    problems.push(`${name}: not valid JSON (${e.message}); left in place`)
+    problems.push(`${name}: not valid JSON (${e instanceof Error ? e.message : e}); left in place`)
     continue
   }
   for (const [key, rawText] of Object.entries(table)) {

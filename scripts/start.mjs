@@ -13,5 +13,6 @@ try {
   })
 } catch (e) {
   // the server has said why in one line; no stack trace of this wrapper
-  process.exit(typeof e?.status === 'number' ? e.status : 1)
+  const status = /** @type {{ status?: unknown }} */ (e).status
+  process.exit(typeof status === 'number' ? status : 1)
 }

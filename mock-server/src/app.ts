@@ -39,7 +39,7 @@ export const MASK = '***'
 // settings such as "tel", which stay readable)
 function secret(name: string, v: unknown): boolean {
   if (/pass|pwd|captcha|security_code/i.test(name)) return true
-  return name === 'code' && !/^[a-z_]+$/i.test(String(v ?? ''))
+  return name === 'code' && !/^[a-z_]+$/i.test(typeof v === 'string' ? v : '')
 }
 
 function loggedParams(params: Record<string, unknown>): Record<string, unknown> {

@@ -61,8 +61,14 @@ export function mayUse<T extends Owned>(row: T, userId: string, alsoMay?: (row: 
 /** A text parameter; a list or a record where a text belongs is refused, never joined into one. */
 export function text(v: unknown): string {
   if (v === undefined || v === null) return ''
-  if (typeof v === 'object') throw new Refusal('参数格式错误')
-  return String(v)
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v)
+  throw new Refusal('参数格式错误')
+}
+
+/** An id parameter of a lookup: a text, or a number as its digits; anything else finds nothing. */
+export function idOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 /**
@@ -115,11 +121,11 @@ export function tooLong(label: string, max: number): string {
 export function checkLengths(params: Record<string, unknown>): void {
   for (const [name, v] of Object.entries(params)) {
     if (v === null || v === undefined || typeof v === 'number' || typeof v === 'boolean') continue
-    const structured = typeof v === 'object' || /^\s*[[{]/.test(String(v))
-    const size = typeof v === 'object' ? JSON.stringify(v).length : String(v).length
+    const flat = typeof v === 'string' ? v : (JSON.stringify(v) ?? '')
+    const structured = typeof v === 'object' || /^\s*[[{]/.test(flat)
     const field = FIELDS[name]
     const max = structured ? JSON_MAX : (field?.max ?? TEXT_MAX)
-    if (size > max) throw new Refusal(tooLong(field?.label ?? '内容', max))
+    if (flat.length > max) throw new Refusal(tooLong(field?.label ?? '内容', max))
   }
 }
 

@@ -220,8 +220,9 @@ function failing(lhr) {
 }
 
 async function measure() {
-  const { buildServer } = await import('../../mock-server/src/app.ts').catch(() => ({}))
-  if (!buildServer) throw new Error('run through tsx')
+  const server = await import('../../mock-server/src/app.ts').catch(() => undefined)
+  if (!server) throw new Error('run through tsx')
+  const { buildServer } = server
   const { demoSession, placeDemoOrder } = await import('../../tests/support/demo.ts')
   const { seedCart } = await import('../../mock-server/src/state/cart.ts')
   const { navigation, snapshot } = await import('lighthouse')
@@ -229,7 +230,8 @@ async function measure() {
 
   const app = await buildServer({ distDir: dist })
   await app.listen({ port: 0, host: '127.0.0.1' })
-  const base = `http://127.0.0.1:${app.server.address().port}/`
+  const { port } = /** @type {import('node:net').AddressInfo} */ (app.server.address())
+  const base = `http://127.0.0.1:${port}/`
   const chromeArgs = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking']
   if (process.getuid?.() === 0) chromeArgs.push('--no-sandbox')
   const browser = await puppeteer.launch({
@@ -238,6 +240,7 @@ async function measure() {
     args: chromeArgs,
   })
   const results = []
+  /** @type {import('lighthouse').Config} */
   const config = {
     extends: 'lighthouse:default',
     settings: {
@@ -278,6 +281,7 @@ async function measure() {
         { value: args.has('--en') ? 'en' : 'zh-Hans' },
       )
       const flow = await navigation(page, `${base}#${screen.route}`, { config })
+      if (!flow) throw new Error(`Lighthouse gave no result for ${screen.name}`)
       // a screen measured before its record arrived, or on a failed load, says so
       const path = screen.route.split('?')[0]
       let state = 'busy'
@@ -301,6 +305,7 @@ async function measure() {
       if (screen.then) {
         await screen.then.drive(page)
         const snap = await snapshot(page, { config })
+        if (!snap) throw new Error(`Lighthouse gave no result for ${screen.then.name}`)
         results.push({
           name: screen.then.name,
           lhr: snap.lhr,

@@ -59,7 +59,7 @@ async function step(name, fn) {
   try {
     return await fn()
   } catch (e) {
-    put(name, BUILD, 'failed: ' + String(e?.message ?? e).split('\n')[0])
+    put(name, BUILD, 'failed: ' + String(e instanceof Error ? e.message : e).split('\n')[0])
     return undefined
   }
 }
@@ -80,7 +80,7 @@ await step('bundle', () => {
   const entrySet = new Set(entryJs.map((f) => path.basename(f)))
   const lazy = readdirSync(path.join(dist, 'assets'))
     .filter((f) => f.endsWith('.js') && !entrySet.has(f))
-    .map((f) => [f, gz(path.join(dist, 'assets', f))])
+    .map((f) => /** @type {[string, number]} */ ([f, gz(path.join(dist, 'assets', f))]))
     .sort((a, b) => b[1] - a[1])
   if (lazy[0]) put('largest lazy chunk (gzip -9)', BUILD, `${kb(lazy[0][1])} ${lazy[0][0]}`)
   put('lazy JS chunks', BUILD, String(lazy.length))
@@ -90,7 +90,7 @@ async function withServer(fn) {
   const { buildServer } = await import('../../mock-server/src/app.ts')
   const app = await buildServer({ distDir: dist })
   await app.listen({ port: 0, host: '127.0.0.1' })
-  const { port } = app.server.address()
+  const { port } = /** @type {import('node:net').AddressInfo} */ (app.server.address())
   try {
     return await fn(`http://127.0.0.1:${port}`)
   } finally {
@@ -149,7 +149,11 @@ async function firstRoute(origin) {
       await page.addInitScript(() => {
         addEventListener(
           'load',
-          () => requestIdleCallback(() => (window.__benchIdleAt = performance.now())),
+          () =>
+            requestIdleCallback(() => {
+              const w = /** @type {any} */ (window)
+              w.__benchIdleAt = performance.now()
+            }),
           {
             once: true,
           },
@@ -157,9 +161,11 @@ async function firstRoute(origin) {
       })
       await page.goto(origin + r.path, { waitUntil: 'networkidle' })
       const before = await page.evaluate(() => {
-        const idleAt = window.__benchIdleAt ?? Infinity
-        const [nav] = performance.getEntriesByType('navigation')
-        const early = performance.getEntriesByType('resource').filter((e) => e.startTime < idleAt)
+        const idleAt = /** @type {any} */ (window).__benchIdleAt ?? Infinity
+        const [nav] = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('navigation'))
+        const early = /** @type {PerformanceResourceTiming[]} */ (
+          performance.getEntriesByType('resource')
+        ).filter((e) => e.startTime < idleAt)
         return {
           requests: early.length + 1,
           bytes: early.reduce((a, e) => a + e.transferSize, nav.transferSize),
@@ -197,6 +203,7 @@ async function lighthouseRuns(origin) {
           formFactor: 'mobile',
           logLevel: 'error',
         })
+        if (!result) throw new Error(`Lighthouse gave no result for ${r.name}`)
         lhrs.push(result.lhr)
       }
       const score = (lhr, c) => Math.round((lhr.categories[c]?.score ?? 0) * 100)
@@ -218,8 +225,10 @@ async function lighthouseRuns(origin) {
       put('TBT', r.name, a['total-blocking-time'].displayValue)
       put('CLS', r.name, a['cumulative-layout-shift'].displayValue)
       put('Lighthouse transfer (compressed)', r.name, kb(a['total-byte-weight'].numericValue))
-      put('Lighthouse requests', r.name, String(a['network-requests'].details?.items?.length ?? '?'))
-      const lcp = a['lcp-breakdown-insight']?.details?.items?.find((i) => i.type === 'node')?.snippet
+      /** @type {(id: string) => any[] | undefined} */
+      const items = (id) => /** @type {any} */ (a[id]?.details)?.items
+      put('Lighthouse requests', r.name, String(items('network-requests')?.length ?? '?'))
+      const lcp = items('lcp-breakdown-insight')?.find((i) => i.type === 'node')?.snippet
       if (lcp) put('LCP element', r.name, lcp.slice(0, 60))
     }
   } finally {
@@ -288,7 +297,7 @@ const cols = [BUILD, ...routes.map((r) => r.name), 'scale']
 const header = [
   '',
   ...cols.map((c) =>
-    c === BUILD ? '' : c === 'scale' ? 'long lists' : `${c} (${routes.find((r) => r.name === c).path})`,
+    c === BUILD ? '' : c === 'scale' ? 'long lists' : `${c} (${routes.find((r) => r.name === c)?.path})`,
   ),
 ]
 const lines = [...table].map(([row, values]) => [row, ...cols.map((c) => values.get(c) ?? '')])

@@ -16,14 +16,25 @@ const ms = (n) => `${n.toFixed(1)} ms`
 
 /** In the page: the visible page's scroll box. */
 const SCROLLER = () => {
-  const frames = [...document.querySelectorAll('.page-frame')].filter((f) => f.offsetParent !== null)
+  const frames = /** @type {HTMLElement[]} */ ([...document.querySelectorAll('.page-frame')]).filter(
+    (f) => f.offsetParent !== null,
+  )
   return frames.at(-1)?.querySelector('.page-frame__scroll')
 }
 
-// rows are counted by class through a live collection: a selector walk of 30,000 nodes a frame
-// would be the bench's own cost
+// The rows a list holds: chunks far from the screen leave the page, so whole chunks count twenty
+// and the last counts its rows. Live collections: a selector walk of the page each frame would be
+// the bench's own cost.
+const COUNT = (s) => {
+  const chunks = document.getElementsByClassName('zuka-chunked-list__chunk')
+  if (!chunks.length) return document.getElementsByClassName(s).length
+  return (chunks.length - 1) * 20 + chunks[chunks.length - 1].getElementsByClassName(s).length
+}
 async function rowCount(page, selector) {
-  return page.evaluate((s) => document.getElementsByClassName(s).length, selector)
+  return page.evaluate(({ s, count }) => new Function('return (' + count + ')')()(s), {
+    s: selector,
+    count: COUNT.toString(),
+  })
 }
 
 /** Scrolls to the end until `target` rows are in; returns the cost of appended pages near 100 and near the end. */
@@ -32,9 +43,9 @@ async function fillList(page, selector, target) {
   let count = await rowCount(page, selector)
   for (let guard = 0; count < target && guard < 400; guard++) {
     const cost = await page.evaluate(
-      async ({ s, before, finder }) => {
+      async ({ s, before, finder, counter }) => {
         const scroller = new Function('return (' + finder + ')()')()
-        const rows = document.getElementsByClassName(s)
+        const count = new Function('return (' + counter + ')')()
         // as a finger does: through the rows above the end, then to the end
         scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 600
         await new Promise((r) => requestAnimationFrame(r))
@@ -43,19 +54,18 @@ async function fillList(page, selector, target) {
         scroller.scrollTop = scroller.scrollHeight
         for (let i = 0; i < 600; i++) {
           await new Promise((r) => requestAnimationFrame(r))
-          if (rows.length > before) break
+          if (count(s) > before) break
         }
         // the frame that shows the new rows
         await new Promise((r) => requestAnimationFrame(r))
         const painted = performance.now()
         // from the page's reply in to the frame that shows it: the phone's own share, not the server's
-        const reply = performance
-          .getEntriesByType('resource')
+        const reply = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
           .filter((e) => e.name.includes('/api/') && e.startTime >= t0)
           .at(-1)
         return painted - (reply ? reply.responseEnd : t0)
       },
-      { s: selector, before: count, finder: SCROLLER.toString() },
+      { s: selector, before: count, finder: SCROLLER.toString(), counter: COUNT.toString() },
     )
     const next = await rowCount(page, selector)
     if (next === count) break
@@ -112,22 +122,24 @@ async function measureCart(page, put) {
     const t0 = performance.now()
     location.hash = '#/pages/tabBar/shopping/shopping'
     const lines = document.getElementsByClassName('line')
+    const chunks = document.getElementsByClassName('zuka-chunked-list__chunk')
     let first = NaN
     for (let i = 0; i < 2000; i++) {
       await new Promise((r) => requestAnimationFrame(r))
       // the first screen: lines and the settle bar's total from the reply
       if (Number.isNaN(first) && lines.length > 0) first = performance.now() - t0
-      if (lines.length >= 300) break
+      // every line placed: each shop's chunks (of twenty lines) are all in the page
+      if (chunks.length >= 15) break
     }
     return { first, all: performance.now() - t0 }
   })
   put(`cart ${CART} lines: open, first screen drawn (${CPU}x CPU)`, 'scale', ms(open.first))
-  put(`cart ${CART} lines: open, every line in`, 'scale', ms(open.all))
+  put(`cart ${CART} lines: open, every line placed`, 'scale', ms(open.all))
   const ticks = []
   for (let i = 0; i < 5; i++) {
     ticks.push(
       await page.evaluate(async (n) => {
-        const mark = document.querySelectorAll('[data-test="line-mark"]')[n]
+        const mark = /** @type {HTMLElement} */ (document.querySelectorAll('[data-test="line-mark"]')[n])
         const was = mark.getAttribute('aria-checked')
         const t0 = performance.now()
         mark.click()
@@ -145,16 +157,19 @@ async function measureCart(page, put) {
       await page.evaluate(async (n) => {
         const line = document.querySelectorAll('[data-test="cart-line"]')[n]
         const total = () => document.querySelector('[data-test="cart-total"]')?.textContent
-        const input = line.querySelector('[data-test="stepper-input"]')
-        const before = input.value
+        /** @type {(at: Element) => HTMLInputElement} */
+        const stepper = (at) =>
+          /** @type {HTMLInputElement} */ (at.querySelector('[data-test="stepper-input"]'))
+        const before = stepper(line).value
+        const plus = /** @type {HTMLElement} */ (line.querySelector('[data-test="stepper-plus"]'))
         const t0 = performance.now()
-        line.querySelector('[data-test="stepper-plus"]').click()
+        plus.click()
         // the server's list comes back and is drawn: the line shows the new quantity from it
         const sent = total()
         for (let j = 0; j < 400; j++) {
           await new Promise((r) => requestAnimationFrame(r))
           const now = document.querySelectorAll('[data-test="cart-line"]')[n]
-          if (now.querySelector('[data-test="stepper-input"]').value !== before && total() !== sent) break
+          if (stepper(now).value !== before && total() !== sent) break
         }
         await new Promise((r) => requestAnimationFrame(r))
         return performance.now() - t0
@@ -175,7 +190,8 @@ export async function scaleRows({ dist, put, browserPath, browserEnv, flags }) {
     world: scaledWorld({ goods: ROWS + 100, cartLines: CART, orders: ORDERS }),
   })
   await app.listen({ port: 0, host: '127.0.0.1' })
-  const origin = `http://127.0.0.1:${app.server.address().port}/`
+  const { port } = /** @type {import('node:net').AddressInfo} */ (app.server.address())
+  const origin = `http://127.0.0.1:${port}/`
   const { chromium } = await import('playwright-core')
   const browser = await chromium.launch({ executablePath: browserPath(), env: browserEnv(), args: flags })
   try {

@@ -3,6 +3,7 @@ import { BASE_URL } from '@/config'
 import { findRoute } from '@/routes'
 import { SERVER_LINK_ATTR } from '@/shell/linkTaps'
 import { canOpenInWebView } from '@/services/webView'
+import { textOf } from './reply'
 
 // http(s), or an address without a scheme (relative to the server)
 const SAFE_LINK = /^(?:https?:|[^:/?#]*(?:[/?#]|$))/i
@@ -52,7 +53,7 @@ function installHooks() {
 export function richTextFormat(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
   installHooks()
-  return DOMPurify.sanitize(String(html), {
+  return DOMPurify.sanitize(textOf(html), {
     FORBID_TAGS: [
       'script',
       'style',

@@ -123,6 +123,9 @@ describe('stamps', () => {
     // a mall text keeps its figures
     ['2027-01-02 03:07:09', 'dd.mm.yyyy hh', '02.01.2027 03'],
     ['2027-01-02', 'yyyy-mm-dd hh:MM', '2027-01-02 00:00'],
+    // an ISO text with its own zone is an instant
+    ['2027-01-01T19:07:09Z', 'yyyy-mm-dd hh:MM', '2027-01-02 03:07'],
+    ['2027-01-01T11:07:09-08:00', 'hh:MM:ss', '03:07:09'],
     ['2027-02-30 10:00:00', 'yyyy', ''],
     ['not a time', 'yyyy', ''],
     [Number.NaN, 'yyyy', ''],

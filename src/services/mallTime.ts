@@ -215,6 +215,9 @@ export function mallNow(): number {
 // -- texts --
 
 const STAMP = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/
+/** An ISO text that names its own zone ("…Z", "…+08:00") is an instant, not a mall wall time. */
+const ZONED = /^\s*\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})\s*$/i
+const numeric = (v: string) => /^\s*\d+(\.\d+)?\s*$/.test(v)
 
 /**
  * The instant of a stamp: a number (ten digits are seconds, more are milliseconds), a numeric
@@ -224,7 +227,8 @@ export function readStamp(value: unknown): number | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.getTime()
   let n: number
   if (typeof value === 'number') n = value
-  else if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) n = Number(value)
+  else if (typeof value === 'string' && numeric(value)) n = Number(value)
+  else if (typeof value === 'string' && ZONED.test(value)) n = Date.parse(value)
   else if (typeof value === 'string') {
     const m = STAMP.exec(value)
     if (!m) return undefined
@@ -242,7 +246,7 @@ export function readStamp(value: unknown): number | undefined {
  */
 export function formatMallStamp(value: unknown, mask = 'yyyy-mm-dd hh:MM:ss'): string {
   let p: Pick<MallParts, 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second'>
-  const text = typeof value === 'string' && !/^\s*\d+(\.\d+)?\s*$/.test(value) ? STAMP.exec(value) : null
+  const text = typeof value === 'string' && !numeric(value) && !ZONED.test(value) ? STAMP.exec(value) : null
   if (text) {
     if (readStamp(value) === undefined) return ''
     const [y, mo, d, h = '0', mi = '0', s = '0'] = text.slice(1).map((v) => v ?? '0')

@@ -12,6 +12,7 @@ import { $message } from '@/services/message'
 import { useAppStore } from '@/services/store'
 import { frontPrice, laterPrice } from '@/services/money'
 import { canOpenInWebView } from '@/services/webView'
+import { textOf } from './reply'
 
 export const WEB_VIEW_PAGE = '/pages/zuka-built-in/web-view/web-view'
 export const VIDEO_PAGE = '/pages/zuka-built-in/playVideo/playVideo'
@@ -33,7 +34,7 @@ function jumpOf(source: JumpSource): { url: string; type: JumpType } {
   const ds = datasetOf(s.currentTarget) ?? datasetOf(s.target)
   if (ds) return { url: String(ds.url ?? ''), type: ds.type || 'navigateTo' }
   if (source instanceof Event) return { url: '', type: 'navigateTo' }
-  return { url: String(s.url ?? ''), type: String(s.type ?? '') || 'navigateTo' }
+  return { url: textOf(s.url), type: textOf(s.type) || 'navigateTo' }
 }
 
 /** Declarative navigation of tappable elements by their data-type and data-url. */
@@ -119,8 +120,8 @@ const platformCalls = new Map<string, PlatformCall>([
     'saveImageToPhotosAlbum',
     async (o) => (await imageLayer()).saveImageToPhotosAlbum(o as { filePath: string }),
   ],
-  ['setClipboardData', async (o) => (await clipboardLayer()).setClipboardData(String(o.data ?? ''))],
-  ['makePhoneCall', (o) => makePhoneCall(String(o.phoneNumber ?? ''))],
+  ['setClipboardData', async (o) => (await clipboardLayer()).setClipboardData(textOf(o.data))],
+  ['makePhoneCall', (o) => makePhoneCall(textOf(o.phoneNumber))],
 ])
 
 /** A platform call that a later layer provides (the map location picker "chooseLocation", ...). */
@@ -140,7 +141,7 @@ export async function syncPlatformApi<T = unknown>(
 }
 
 export async function copyText(value: unknown): Promise<boolean> {
-  const data = value === null || value === undefined ? '' : String(value)
+  const data = textOf(value)
   if (!data) return false
   try {
     await (await clipboardLayer()).setClipboardData(data)
@@ -152,7 +153,7 @@ export async function copyText(value: unknown): Promise<boolean> {
 }
 
 export function callMobile(phone: unknown): void {
-  const number = phone === null || phone === undefined ? '' : String(phone).trim()
+  const number = textOf(phone).trim()
   if (!number) {
     $message.info($t('暂无联系电话'))
     return
@@ -169,8 +170,8 @@ export function multiImagePreview(current: unknown, urls: unknown, _unused?: unk
 
 /** True when the value equals one of the comma-separated items ("6,-1,-2,-3"). */
 export function in_array(value: unknown, items: unknown): boolean {
-  const v = value === null || value === undefined ? '' : String(value).trim()
-  const list = Array.isArray(items) ? items.map(String) : String(items ?? '').split(',')
+  const v = textOf(value).trim()
+  const list = Array.isArray(items) ? items.map(textOf) : textOf(items).split(',')
   return list.some((item) => item.trim() === v)
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { noteServerDate, resetServerClock } from './mallTime'
-import { groupState, saleState, saleTimes, slotRowState } from './promotionState'
+import { ref } from 'vue'
+import { groupState, saleState, saleTimes, slotRowState, useSaleState } from './promotionState'
 
 afterEach(() => {
   resetServerClock()
@@ -48,6 +49,38 @@ describe('flash sales', () => {
     [{ rate: 100 }, false, 'upcoming'],
   ])('slot row %j, running slot %s: %s', (row, running, want) => {
     expect(slotRowState(row, running)).toBe(want)
+  })
+})
+
+describe("a page's sale state", () => {
+  it('reads each record on arrival and moves on when a countdown ends, even a moment early', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(1_000_000)
+    const record = ref({
+      activity_info: { surplus_time: 30, start_surplus_time: 10, timed: true } as unknown,
+    })
+    const sale = useSaleState(record, () => 5)
+    record.value = { ...record.value }
+    await Promise.resolve()
+    expect([sale.state.value, sale.toStart.value, sale.toEnd.value]).toEqual(['upcoming', 10_000, 30_000])
+    // the countdown's own timer ends a millisecond before the clock says so
+    vi.setSystemTime(1_009_999)
+    expect(sale.tick()).toBe(true)
+    expect(sale.state.value).toBe('running')
+    vi.setSystemTime(1_030_000)
+    expect(sale.tick()).toBe(true)
+    expect(sale.state.value).toBe('ended')
+    expect(sale.tick()).toBe(false)
+  })
+
+  it('a record without times is not taken as ended, and its countdown ending changes nothing', async () => {
+    const record = ref({ activity_info: { surplus_time: 0, timed: false } as unknown })
+    const sale = useSaleState(record, () => 3)
+    record.value = { ...record.value }
+    await Promise.resolve()
+    expect(sale.state.value).toBe('running')
+    expect(sale.toEnd.value).toBe(0)
+    expect(sale.tick()).toBe(false)
   })
 })
 

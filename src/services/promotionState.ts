@@ -2,6 +2,7 @@
 // is upcoming, running, sold out or ended; a group is open, full or expired. The decision reads the
 // server's fields and the mall's clock (services/mallTime), never the phone's; a page shows and
 // enables its buttons by the state, and the server refuses what the state says cannot be done.
+import { computed, ref, watch, type Ref } from 'vue'
 import { deadlineIn, mallNow } from '@/services/mallTime'
 import { textOf } from '@/services/reply'
 
@@ -28,6 +29,8 @@ export interface SaleTimes {
  */
 export function saleTimes(info: unknown): SaleTimes {
   const r = rec(info)
+  // a record that carries no times (a reader marked it so) limits nothing by time
+  if (r.timed === false) return { startsAt: -Infinity, endsAt: Infinity }
   return { startsAt: deadlineIn(seconds(r.start_surplus_time)), endsAt: deadlineIn(seconds(r.surplus_time)) }
 }
 
@@ -76,5 +79,41 @@ export function closedLabel(state: PromotionState | GroupState): string {
       return '已结束'
     default:
       return ''
+  }
+}
+
+/**
+ * A page's sale state: the times are read from each record as it arrives (`activity_info`), and
+ * the state follows them and the mall's clock, which `tick()` (a countdown reaching zero) moves on.
+ */
+const left = (ms: number) => (Number.isFinite(ms) ? Math.max(0, ms) : 0)
+
+export function useSaleState(
+  record: Ref<{ activity_info: unknown }>,
+  stockLeft: () => unknown = () => undefined,
+) {
+  const times = ref<SaleTimes>({ startsAt: 0, endsAt: 0 })
+  const clock = ref(mallNow())
+  watch(record, (d) => {
+    times.value = saleTimes(d.activity_info)
+    clock.value = mallNow()
+  })
+  const state = computed(() => saleState(times.value, stockLeft(), clock.value))
+  return {
+    times,
+    clock,
+    state,
+    toStart: computed(() => left(times.value.startsAt - clock.value)),
+    toEnd: computed(() => left(times.value.endsAt - clock.value)),
+    /**
+     * A countdown reached zero: the clock stands at least at the moment it counted to (a start or an
+     * end). True when the state changed with it.
+     */
+    tick: () => {
+      const before = state.value
+      const boundary = before === 'upcoming' ? times.value.startsAt : times.value.endsAt
+      clock.value = Math.max(mallNow(), Number.isFinite(boundary) ? boundary : -Infinity)
+      return state.value !== before
+    },
   }
 }

@@ -11,7 +11,7 @@ const WRONG = [{}, ['x'], Number.NaN, Infinity, true, null, undefined]
 const shown = (texts: unknown) => JSON.stringify(texts)
 
 describe('page readers read a field of the wrong type as empty', () => {
-  it.each(WRONG.map((v) => [String(v), v]))('%s', (_, v) => {
+  it.each(WRONG.map((v) => [v]))('%o', (v) => {
     const texts = [
       readGroups([{ name: v, spec_value: [{ id: '1', item: v }] }]).map((g) => [
         g.name,

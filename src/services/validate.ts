@@ -1,4 +1,5 @@
 import { dayText, isCalendarDay, mallDay, mallNow } from '@/services/mallTime'
+import { textOf } from './reply'
 
 export type Rule = 'require' | 'phone' | 'password' | 'captcha' | 'idcard' | 'email' | 'length' | 'ismoney'
 
@@ -21,7 +22,7 @@ export function isIdCard(value: string): boolean {
 
 /** "6": exactly six characters; "1,7": one to seven. Characters, not UTF-16 units. */
 function lengthOk(value: string, arg: unknown): boolean {
-  const spec = String(arg ?? '').trim()
+  const spec = textOf(arg).trim()
   const n = [...value].length
   const m = /^(\d+)\s*(?:,\s*(\d*))?$/.exec(spec)
   if (!m) return false
@@ -32,8 +33,7 @@ function lengthOk(value: string, arg: unknown): boolean {
 }
 
 function asText(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  return typeof value === 'string' ? value : String(value)
+  return textOf(value)
 }
 
 /** True when the value passes the rule; an unknown rule never passes. */

@@ -23,15 +23,21 @@ export interface ShareContent {
   [key: string]: unknown
 }
 
+/**
+ * A page event's handler; its value is not used, and when it is a promise (an async handler) the
+ * shell reports its failure as it reports a thrown one.
+ */
+type Handler<A extends unknown[] = []> = (...args: A) => unknown
+
 interface HookSignatures {
-  onLoad: (query: Record<string, string>) => void
-  onShow: () => void
-  onReady: () => void
-  onHide: () => void
-  onUnload: () => void
-  onPullDownRefresh: () => void
-  onReachBottom: () => void
-  onPageScroll: (event: PageScrollEvent) => void
+  onLoad: Handler<[query: Record<string, string>]>
+  onShow: Handler
+  onReady: Handler
+  onHide: Handler
+  onUnload: Handler
+  onPullDownRefresh: Handler
+  onReachBottom: Handler
+  onPageScroll: Handler<[event: PageScrollEvent]>
   onShareAppMessage: (options: { from: string }) => ShareContent | void
   onShareTimeline: () => ShareContent | void
   /** the system back (browser back, Android back key); true keeps the page */
@@ -185,11 +191,14 @@ export function callHook<K extends HookName>(
   const outer = running
   running = rt
   try {
+    const failed = (error: unknown) => console.error(`[shell] ${name} of ${rt.entry.path} failed`, error)
     for (const fn of list) {
       try {
-        results.push((fn as (...a: unknown[]) => ReturnType<HookSignatures[K]>)(...args))
+        const result = (fn as (...a: unknown[]) => ReturnType<HookSignatures[K]>)(...args)
+        if (result instanceof Promise) result.catch(failed)
+        results.push(result)
       } catch (error) {
-        console.error(`[shell] ${name} of ${rt.entry.path} failed`, error)
+        failed(error)
       }
     }
   } finally {
@@ -200,8 +209,9 @@ export function callHook<K extends HookName>(
 
 function step(rt: PageRuntime, name: LifecycleStep): void {
   observer?.(rt.entry, name)
-  if (name === 'onLoad') callHook(rt, 'onLoad', { ...rt.entry.query })
-  else callHook(rt, name)
+  // a hook's failure is reported inside callHook
+  if (name === 'onLoad') void callHook(rt, 'onLoad', { ...rt.entry.query })
+  else void callHook(rt, name)
 }
 
 // Transitions the page stack drives.
@@ -247,11 +257,11 @@ export function handleScroll(
 ): void {
   if (rt.state !== 'shown') return
   rt.scrollTop = box.scrollTop
-  callHook(rt, 'onPageScroll', { scrollTop: box.scrollTop })
+  void callHook(rt, 'onPageScroll', { scrollTop: box.scrollTop })
   const near = box.scrollHeight - box.scrollTop - box.clientHeight <= REACH_BOTTOM_DISTANCE
   if (near && !rt.nearBottom) {
     rt.nearBottom = true
-    callHook(rt, 'onReachBottom')
+    void callHook(rt, 'onReachBottom')
   } else if (!near) {
     rt.nearBottom = false
   }
@@ -262,7 +272,7 @@ export function startRefresh(rt: PageRuntime): boolean {
   rt.refreshing.value = true
   rt.pull.value = PULL_TRIGGER
   rt.refreshTimer = setTimeout(() => stopRefresh(rt), REFRESH_MAX_MS)
-  callHook(rt, 'onPullDownRefresh')
+  void callHook(rt, 'onPullDownRefresh')
   return true
 }
 

@@ -241,6 +241,14 @@ describe('promotion states', () => {
     ).rejects.toThrow('该秒杀活动已结束')
   })
 
+  it('an ended special offer offers no buy', async () => {
+    await open(`${OFFER_DETAIL}?goods_id=1008&activity_id=9199&sku_id=`)
+    const buy = frame(OFFER_DETAIL).locator('[data-test="buy-now"]')
+    await expect.poll(() => buy.getAttribute('data-sale')).toBe('ended')
+    expect(await buy.isDisabled()).toBe(true)
+    expect(flat(await buy.innerText())).toBe('已结束')
+  })
+
   it('a full group ("还差0人拼成") shows no join button, and the server refuses joining it', async () => {
     // another shopper has taken the last place of 小鹿's group
     const group = server.server.world.groupbuy.groups.find((g) => g.aid === '7001')!

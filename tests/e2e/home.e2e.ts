@@ -74,7 +74,8 @@ describe('home tab', () => {
     // the strip: five slots, the running one first and chosen, its goods asked with numbers
     await poll(() => frame().locator('.zs-slot').count()).toBe(5)
     await poll(() => frame().locator('.zs-slot').first().getAttribute('class')).toContain('is-on')
-    await poll(() => frame().locator('.zs-card').count()).toBe(5)
+    // the seeded slot's three activities
+    await poll(() => frame().locator('.zs-card').count()).toBe(3)
     const slot = lastParams(SLOT_GOODS)
     expect(slot).toMatchObject({ page: 1, list_rows: 5 })
     expect(slot.end_time).toBe((slot.start_time as number) + 2)

@@ -108,7 +108,8 @@ describe.each(PHONES)('on a phone in %s', (_name, phone) => {
     expect(requests('signinCalendar')[0].params.month).toBe(slotDay.slice(0, 7))
   })
 
-  it('a balance payment just made is a row of the last 30 days and of the full ledger', async () => {
+  it('a balance payment just made (03:00 Beijing) is a row of the last 30 days and of the full ledger', async () => {
+    await standClock(e2e.server, splitDayInstant('03:00:00'))
     const { token } = await demoSession(e2e.server.url)
     const sn = await placeDemoOrder(e2e.server.url, token)
     await callServer(e2e.server.url, 'post641ea9f00a6ae', { order_sn: sn, pay_password: '123456' }, token)
@@ -116,7 +117,7 @@ describe.each(PHONES)('on a phone in %s', (_name, phone) => {
     await goto(WALLET)
     const rows = frame(WALLET).locator('[data-test="ledger-row"]')
     await expect.poll(() => rows.first().innerText()).toContain('339.90')
-    expect(requests('post636dfee37deef')[0].params).toMatchObject({ end_time: slotDay })
+    expect(requests('post636dfee37deef')[0].params).toMatchObject({ end_time: today() })
 
     await goto(LEDGER_ALL)
     await expect.poll(() => frame(LEDGER_ALL).innerText()).toContain('339.90')

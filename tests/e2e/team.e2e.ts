@@ -3,6 +3,7 @@ import type { Page } from '../support/browser'
 import type { TestServer } from '../support/server'
 import { useE2E } from '../support/e2e'
 import { decodeQrOfImage } from '../support/qr'
+import { beijingDay, serverNow } from '../support/mallClock'
 
 const TEAM = '/pages/wd/promotionTeam/promotionTeam'
 const ORDERS = '/pages/wd/orderPromotion/orderPromotion'
@@ -23,11 +24,8 @@ const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15_000 
 const frame = (path: string) => page.locator(`[data-page="${path}"]`).last()
 const requests = (key: string) => server.server.requestLog.filter((r) => r.key === key)
 const goto = (path: string) => page.goto(`${server.url}#${path}`)
-const pad = (n: number) => String(n).padStart(2, '0')
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+// the mall's today: the phone and this process run in other zones
+const today = () => beijingDay(serverNow(server))
 
 describe('team promotion', () => {
   it('shows the summary and the first- and second-level members by tab', async () => {
@@ -63,9 +61,8 @@ describe('promotion orders', () => {
     const orders = frame(ORDERS)
     const cards = orders.locator('[data-test="promotion-order"]')
     await poll(() => cards.count()).toBeGreaterThan(0)
-    const d = new Date()
     expect(requests('post62fb8d520a146')[0].params).toMatchObject({
-      start_time: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-01`,
+      start_time: today().slice(0, 8) + '01',
       end_time: today(),
       status: 'all',
     })

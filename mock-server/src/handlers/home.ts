@@ -51,7 +51,7 @@ export const homeHandlers: HandlerTable = {
       .filter((c) => c.pid === pid)
       .sort((a, b) => a.sort - b.sort)
       .map((c) => ({ aid: c.aid, name: c.name, thumb: c.image }))
-    const pages = []
+    const pages: { child: typeof icons }[] = []
     for (let i = 0; i < icons.length; i += 10) pages.push({ child: icons.slice(i, i + 10) })
     return ok({ diy_category_list: pages })
   },

@@ -12,6 +12,7 @@ import {
   type ShopCategoryFixture,
   type ShopFixture,
 } from '../../fixtures/catalog'
+import { idOf } from '../reply'
 
 export type GoodsRow = GoodsFixture
 export type ShopRow = ShopFixture
@@ -38,11 +39,11 @@ export function createCatalogState(): CatalogState {
 }
 
 export function findGoods(state: CatalogState, id: unknown): GoodsRow | undefined {
-  return state.goods.find((g) => g.id === String(id ?? ''))
+  return state.goods.find((g) => g.id === idOf(id))
 }
 
 export function findShop(state: CatalogState, id: unknown): ShopRow | undefined {
-  return state.shops.find((s) => s.id === String(id ?? ''))
+  return state.shops.find((s) => s.id === idOf(id))
 }
 
 /** On sale and approved: what shoppers may see. */

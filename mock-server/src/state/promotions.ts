@@ -4,6 +4,7 @@ import { couponCentreIds, specialOffers, type SpecialOfferFixture } from '../../
 import { findGoods, isListed, type GoodsRow } from './catalog'
 import { detailOf, hasClaimed, type CouponRow, type SkuRow } from './shopping'
 import type { World } from '../world'
+import { idOf } from '../reply'
 
 export type SpecialOfferRow = SpecialOfferFixture
 
@@ -24,8 +25,17 @@ export function isRunning(offer: SpecialOfferRow, now: number): boolean {
   return at(offer.start_time) <= now && now <= at(offer.end_time)
 }
 
+/** An offer's times at `now`: seconds until it ends (0 once ended) and until it starts (0 once begun). */
+export function offerTimeInfo(offer: SpecialOfferRow, now: number) {
+  const secs = (ms: number) => Math.max(0, Math.ceil(ms / 1000))
+  return {
+    surplus_time: secs(at(offer.end_time) - now),
+    start_surplus_time: secs(at(offer.start_time) - now),
+  }
+}
+
 export function findSpecialOffer(state: PromotionsState, activityId: unknown): SpecialOfferRow | undefined {
-  const id = activityId === undefined || activityId === null ? '' : String(activityId)
+  const id = idOf(activityId)
   return state.specialOffers.find((o) => o.activity_id === id)
 }
 

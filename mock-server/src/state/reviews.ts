@@ -11,6 +11,7 @@ import {
   type QuestionFixture,
   type ReplyFixture,
 } from '../../fixtures/reviews'
+import { idOf } from '../reply'
 
 export type EvaluationRow = EvaluationFixture
 export type ReplyRow = ReplyFixture
@@ -60,7 +61,7 @@ export function evaluationsOf(state: ReviewsState, goodsId: string): EvaluationR
 }
 
 export function findEvaluation(state: ReviewsState, id: unknown): EvaluationRow | undefined {
-  return state.evaluations.find((e) => e.aid === String(id ?? ''))
+  return state.evaluations.find((e) => e.aid === idOf(id))
 }
 
 /** An evaluation as the lists and the comment detail show it to `userId` ('' signed out). */
@@ -81,7 +82,7 @@ export function evaluationView(e: EvaluationRow, userId: string) {
 }
 
 export function findQuestion(state: ReviewsState, id: unknown): QuestionRow | undefined {
-  return state.questions.find((q) => q.aid === String(id ?? ''))
+  return state.questions.find((q) => q.aid === idOf(id))
 }
 
 /** A question under review is seen by its asker only. */
@@ -105,5 +106,5 @@ export function authorOf(row: { is_anonymous: string; nickname: string; avatar: 
 }
 
 export function findArticle(state: ReviewsState, id: unknown): ArticleRow | undefined {
-  return state.articles.find((a) => a.aid === String(id ?? ''))
+  return state.articles.find((a) => a.aid === idOf(id))
 }

@@ -11,6 +11,7 @@ import {
 } from '../../fixtures/goodsDetail'
 import type { World } from '../world'
 import { prizes, seedPrizeRecords } from '../../fixtures/lottery'
+import { beijingText } from '../clock'
 
 export type AddressRow = AddressFixture
 export type CouponRow = CouponFixture
@@ -92,10 +93,8 @@ export function newShoppingId(state: ShoppingState): string {
   return String(state.nextId)
 }
 
-export function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
-}
+/** Beijing time "YYYY-MM-DD HH:mm:ss". */
+export const timeText = beijingText
 
 export function detailOf(state: ShoppingState, goodsId: string): GoodsDetailRow {
   return state.details[goodsId] ?? {}

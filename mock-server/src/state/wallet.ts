@@ -12,6 +12,7 @@ import {
 import { users as userFixtures } from '../../fixtures/users'
 import { Refusal } from '../reply'
 import type { UserRow } from '../world'
+import { beijingText } from '../clock'
 
 export type { AccountKind }
 export type Scene = 'money' | 'commission'
@@ -222,9 +223,7 @@ export function yuan(c: number): string {
 }
 
 /** Beijing time "YYYY-MM-DD HH:mm:ss". */
-export function timeText(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
+export const timeText = beijingText
 
 export function newId(state: WalletState): string {
   return String(state.nextId++)

@@ -1,6 +1,7 @@
 // Date helpers of the range calendar. Days travel as "YYYY-MM-DD" texts; they are calendar days
 // with no zone, so the arithmetic runs on the time module's zone-free helpers.
 import { addDays, addMonths, daysInMonth, dayText, readDay, weekdayOf } from '@/services/mallTime'
+import { textOf } from '@/services/reply'
 
 export interface DayCell {
   /** "YYYY-MM-DD" */
@@ -15,8 +16,9 @@ export const formatDay = dayText
 
 /** "YYYY-MM-DD" as [year, month, day], or undefined for anything else. */
 export function parseDay(value: unknown): [number, number, number] | undefined {
-  if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(String(value ?? ''))) return undefined
-  const d = readDay(String(value))
+  const text = textOf(value)
+  if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(text)) return undefined
+  const d = readDay(text)
   return d ? [d.year, d.month, d.day] : undefined
 }
 

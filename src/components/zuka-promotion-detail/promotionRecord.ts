@@ -42,6 +42,8 @@ export interface ActivityInfo {
   surplus_time: number
   /** seconds until it starts (0 once it runs, or when the server does not say) */
   start_surplus_time: number
+  /** the server sent the activity's times (a record without them is not taken as ended) */
+  timed: boolean
   join_number: string
   is_group: string
 }
@@ -95,7 +97,7 @@ export function emptyPromotionGoods(): PromotionGoods {
     limit: '',
     activity_spec_list: [],
     activity_sku_list: [],
-    activity_info: { surplus_time: 0, start_surplus_time: 0, join_number: '', is_group: '' },
+    activity_info: { surplus_time: 0, start_surplus_time: 0, timed: false, join_number: '', is_group: '' },
     is_shipping: '',
     freight_name: '',
     freight_explain: '',
@@ -128,6 +130,7 @@ export function readPromotionGoods(data: unknown): PromotionGoods {
     activity_info: {
       surplus_time: Math.max(0, Math.trunc(num(info.surplus_time))),
       start_surplus_time: Math.max(0, Math.trunc(num(info.start_surplus_time))),
+      timed: info.surplus_time !== undefined && info.surplus_time !== null && info.surplus_time !== '',
       join_number: textOf(info.join_number),
       is_group: textOf(info.is_group),
     },

@@ -1,5 +1,6 @@
 import { mallMoment, mallParts } from '@/services/mallTime'
 import { slotRowState } from '@/services/promotionState'
+import { textOf } from '@/services/reply'
 
 // The flash-sale strip's pure rules: the twelve two-hour slots, the five shown, the requests and
 // what a reply does to the rows.
@@ -115,7 +116,7 @@ export function isSoldOut(row: SeckillRow): boolean {
 
 /** A price text as a decimal number, so trailing zeros go ("12.50" -> "12.5"). */
 export function filterPrice(v: unknown): string {
-  const n = Number.parseFloat(String(v ?? ''))
+  const n = Number.parseFloat(textOf(v))
   return Number.isFinite(n) ? String(n) : ''
 }
 

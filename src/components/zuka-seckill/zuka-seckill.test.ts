@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { inPage } from '../../../tests/support/page'
 import { createPinia, setActivePinia } from 'pinia'
 
 const posts: { key: string; params: Record<string, unknown> }[] = []
@@ -36,7 +37,9 @@ afterEach(() => vi.useRealTimers())
 
 async function mountStrip() {
   const countDown = { template: '<i />', methods: { reset() {}, pause() {} } }
-  const w = mount(ZukaSeckill, { global: { stubs: { 'van-count-down': countDown, 'van-icon': true } } })
+  const w = mount(ZukaSeckill, {
+    global: { ...inPage(), stubs: { 'van-count-down': countDown, 'van-icon': true } },
+  })
   await flushPromises()
   return w
 }

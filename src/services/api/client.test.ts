@@ -73,7 +73,7 @@ describe('requests', () => {
     expect(sent[0].method).toBe('POST')
     expect(sent[0].url).toMatch(/\/api\/m6236\/post62c6909e6ce4f$/)
     expect(sent[0].header).toMatchObject({ 'user-token': 'tok', 'Content-Type': 'application/json' })
-    expect(JSON.parse(String(sent[0].body))).toEqual({ type: 'diy', order_info: '{"x":1}' })
+    expect(JSON.parse(sent[0].body as string)).toEqual({ type: 'diy', order_info: '{"x":1}' })
     expect(sent[0].timeout).toBe(60000)
   })
 
@@ -111,6 +111,16 @@ describe('requests', () => {
     const res = await $api.post('post62c6909e6ce4f')
     expect(res.data).toEqual({ code: 0, msg: '库存不足', data: null })
     expect(toasts).toEqual([])
+  })
+
+  it.each([
+    [{ text: 'x' }, ''],
+    [['a'], ''],
+    [404, '404'],
+  ])('a refusal whose message is %o carries it as %o, never "[object Object]"', async (msg, text) => {
+    answer({ status: 200, data: { code: 0, msg } })
+    const res = await $api.post('post62c6909e6ce4f')
+    expect(res.data.msg).toBe(text)
   })
 })
 

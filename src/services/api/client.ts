@@ -5,6 +5,7 @@ import { $t } from '@/services/i18n'
 import { noteServerDate } from '@/services/mallTime'
 import type { ApiResponse, Envelope } from '@/types'
 import { pathOf } from './endpoints'
+import { textOf } from '../reply'
 
 export type Params = Record<string, unknown>
 
@@ -74,7 +75,7 @@ export function urlOf(key: string): string {
 
 function flat(v: unknown): string {
   if (v === null || v === undefined) return ''
-  return typeof v === 'object' ? JSON.stringify(v) : String(v)
+  return typeof v === 'object' ? JSON.stringify(v) : String(v as string | number | boolean | bigint)
 }
 
 function encodeQuery(params: Params): string {
@@ -91,7 +92,8 @@ function toEnvelope(body: unknown): Envelope | undefined {
   const code = typeof b.code === 'number' || typeof b.code === 'string' ? b.code : ''
   return {
     code,
-    msg: typeof b.msg === 'string' ? b.msg : b.msg == null ? '' : String(b.msg),
+    // a message that is a record or a list is no message (never "[object Object]")
+    msg: textOf(b.msg),
     data: b.data ?? null,
   }
 }

@@ -6,6 +6,7 @@ import { $t } from '@/services/i18n'
 import type { UploadedPicture } from '@/types'
 import { isOk, postMultipart } from './client'
 import { UPLOAD_IMAGE_KEY } from './endpoints'
+import { textOf } from '../reply'
 
 /** One chosen picture: a file, its local address, or a record carrying either. */
 export type PictureInput =
@@ -73,9 +74,8 @@ async function uploadOne(input: PictureInput): Promise<Outcome> {
     }
     const d = (reply.data.data ?? {}) as Record<string, unknown>
     const path = showableAddress(d.url, d.path)
-    return d.id !== undefined && d.id !== null && path
-      ? { picture: { id: String(d.id), path } }
-      : { shown: false }
+    const id = textOf(d.id)
+    return id && path ? { picture: { id, path } } : { shown: false }
   } catch {
     // the client has shown its transport message already
     return { shown: true }

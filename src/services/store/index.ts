@@ -11,6 +11,7 @@ import { $t, chooseLanguage, setLanguage } from '@/services/i18n'
 import { $api, isOk, setClientHooks } from '@/services/api/client'
 import { APP_SWITCHES_KEY } from '@/services/api/endpoints'
 import type { CityInfo, LanguageEntry, LocationInfo, SearchWord, SwitchesRecord, UserInfo } from '@/types'
+import { textOf } from '../reply'
 
 /** Storage keys of the persisted store values. */
 export const STORAGE_KEYS = {
@@ -58,7 +59,7 @@ function flag(v: unknown): number {
 }
 
 function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
+  return textOf(v)
 }
 
 /** The fields screens show, from a stored or server record; the token and the rest are left out. */

@@ -139,7 +139,7 @@ describe('store actions', () => {
     const store = useAppStore()
     store.saveToken('tok')
     await store.getCartList()
-    expect(JSON.parse(String(sent[0].body))).toEqual({ type: 'diy' })
+    expect(JSON.parse(sent[0].body as string)).toEqual({ type: 'diy' })
     expect(sent[0].header?.['user-token']).toBe('tok')
     expect(tabBadges[2]).toBe('3')
     store.logout()

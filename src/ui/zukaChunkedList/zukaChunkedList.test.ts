@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, reactive, ref } from 'vue'
 import ChunkedList from './zukaChunkedList.vue'
@@ -65,5 +65,64 @@ describe('chunked list', () => {
     ticked.value = new Set([7])
     await nextTick()
     expect(drawn).toEqual([7])
+  })
+
+  describe('far from the screen', () => {
+    let fire: (entries: Array<Partial<IntersectionObserverEntry>>) => void = () => {}
+    afterEach(() => vi.unstubAllGlobals())
+    const entry = (el: Element, isIntersecting: boolean, height = 500) => ({
+      target: Object.assign(el, { getClientRects: () => [{}] }),
+      isIntersecting,
+      boundingClientRect: { height } as DOMRect,
+    })
+
+    it('a full chunk leaves the page as a box of its height and comes back near the screen; the last never leaves', async () => {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(cb: (e: unknown[]) => void) {
+            fire = cb as typeof fire
+          }
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      )
+      const { w } = mountList(reactive(rows(0, 45)))
+      const chunks = () => w.findAll('.zuka-chunked-list__chunk')
+      fire([entry(chunks()[0].element, false), entry(chunks()[4].element, false)])
+      await nextTick()
+      expect(chunks()).toHaveLength(5)
+      expect(chunks()[0].findAll('i')).toHaveLength(0)
+      expect((chunks()[0].element as HTMLElement).style.height).toBe('500px')
+      // the last chunk still grows: it stays
+      expect(chunks()[4].findAll('i')).toHaveLength(5)
+      fire([entry(chunks()[0].element, true)])
+      await nextTick()
+      expect(
+        chunks()[0]
+          .findAll('i')
+          .map((e) => Number(e.text())),
+      ).toEqual(rows(0, 10).map((r) => r.id))
+    })
+
+    it('a chunk of a page not drawn (covered by another) keeps its rows', async () => {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(cb: (e: unknown[]) => void) {
+            fire = cb as typeof fire
+          }
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      )
+      const { w } = mountList(reactive(rows(0, 45)))
+      const first = w.findAll('.zuka-chunked-list__chunk')[0]
+      fire([{ ...entry(first.element, false, 0) }])
+      await nextTick()
+      expect(first.findAll('i')).toHaveLength(10)
+    })
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { inPage } from '../../../tests/support/page'
 import { nextTick } from 'vue'
 import { setLanguage } from '@/services/i18n'
 import ZukaDigitalPassword from './zukaDigitalPassword.vue'
@@ -48,6 +49,7 @@ describe('zukaDigitalPassword', () => {
   function mountBoxes(props: Record<string, unknown> = {}) {
     w = mount(ZukaDigitalPassword, {
       attachTo: document.body,
+      global: inPage(),
       props: {
         modelValue: '',
         initOpen: true,

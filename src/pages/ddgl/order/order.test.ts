@@ -219,7 +219,8 @@ describe('order list page', () => {
     expect(h.api.dbPost.mock.calls.map((c) => c[1])).toEqual([
       { order_id: '5', return_id: '801' },
       { order_id: '5', return_id: '801' },
-    ])
+    ]) // the success comes 300 ms later: it belongs to this test, not to the next one
+    await vi.waitFor(() => expect(h.toast).toHaveBeenCalledWith({ title: '取消成功' }))
   })
 
   it('a refused repeat (no reply) ends an action without a word', async () => {

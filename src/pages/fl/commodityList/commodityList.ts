@@ -1,3 +1,4 @@
+import { textOf } from '@/services/reply'
 // Pure pieces of the goods list page: entry parameters, request records, the sort direction.
 
 /** A query value as the opener encoded it; a text that is not valid encoding is kept as written. */
@@ -61,8 +62,8 @@ export function shopParams(
     goods_num: '3',
     sort: s.sort_field,
     order: s.sort_type,
-    lng: String(location?.longitude ?? ''),
-    lat: String(location?.latitude ?? ''),
+    lng: textOf(location?.longitude),
+    lat: textOf(location?.latitude),
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { inPage } from '../../../../tests/support/page'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Hook = (...args: never[]) => void
@@ -56,7 +57,7 @@ function run(name: string, ...args: unknown[]) {
 }
 
 async function open(query: Record<string, string> = { order_sn: 'SN1', order_type: '3' }) {
-  wrapper = mount(OfferPay, { attachTo: document.body })
+  wrapper = mount(OfferPay, { attachTo: document.body, global: inPage() })
   run('onLoad', query)
   run('onShow')
   await flushPromises()

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { useAppStore } from '@/services/store'
 import { getStorageSync, setStorageSync } from '@/shell/platform/storage'
 import { getLocation, type DevicePosition } from '@/shell/platform/location'
+import { textOf } from '@/services/reply'
 
 export const LOCATION_CONSENT_KEY = 'isGetLocation'
 export const CURRENT_CITY_KEY = 'Current_City'
@@ -65,7 +66,7 @@ export function useHomeLocation() {
 
   /** "indexCity": the city page has set the city already; the home tab keeps its name. */
   function onIndexCity(city: { name?: unknown } | null | undefined) {
-    const name = city?.name === undefined || city?.name === null ? '' : String(city.name)
+    const name = textOf(city?.name)
     setStorageSync(CURRENT_CITY_KEY, name)
     return name
   }

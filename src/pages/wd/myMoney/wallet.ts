@@ -1,6 +1,7 @@
 // The wallet's readings: the 30-day window, figure sizes and ledger amounts.
 import { amountOf, formatMoney, frontPrice, laterPrice } from '@/services/money'
 import { dayWindow } from '@/services/mallTime'
+import { textOf } from '@/services/reply'
 
 /** The mall's today and the mall day 30 times 24 hours before `now`: the server dates rows by the mall's day. */
 export function windowDates(now: number): { create_time: string; end_time: string } {
@@ -10,7 +11,7 @@ export function windowDates(now: number): { create_time: string; end_time: strin
 
 /** Font size in rpx of a summary figure by its length; the withdrawable figure steps down sooner. */
 export function figureSize(amount: unknown, withdrawable: boolean): 48 | 36 | 32 {
-  const n = [...(amount === undefined || amount === null ? '' : String(amount))].length
+  const n = [...textOf(amount)].length
   const [big, mid] = withdrawable ? [5, 9] : [7, 11]
   if (n <= big) return 48
   if (n <= mid) return 36
@@ -24,7 +25,7 @@ export function figureSize(amount: unknown, withdrawable: boolean): 48 | 36 | 32
 export function ledgerAmount(row: unknown): { text: string; income: boolean } | null {
   const r = row && typeof row === 'object' ? (row as Record<string, unknown>) : {}
   const money = formatMoney(r.change_money)
-  const type = String(r.money_type ?? '').trim()
+  const type = textOf(r.money_type).trim()
   if (money === '') return null
   if (type === '1') return { text: '+' + money, income: true }
   if (type === '2') return { text: money, income: false }

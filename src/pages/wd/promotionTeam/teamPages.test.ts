@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { inPage } from '../../../../tests/support/page'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Hook = (...args: never[]) => void
@@ -64,7 +65,7 @@ function run(name: string, ...args: unknown[]) {
 }
 
 async function open(component: object, query: Record<string, string> = {}) {
-  wrapper = mount(component, { attachTo: document.body })
+  wrapper = mount(component, { attachTo: document.body, global: inPage() })
   run('onLoad', query)
   run('onShow')
   await flushPromises()

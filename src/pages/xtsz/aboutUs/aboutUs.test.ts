@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { inPage } from '../../../../tests/support/page'
 
 const h = vi.hoisted(() => ({
   post: vi.fn(async () => ({
@@ -31,7 +32,7 @@ describe('about page: the licence notices', () => {
       status: 200,
       data: 'dompurify 3.5.2\n\nLicense: (MPL-2.0 OR Apache-2.0)',
     })
-    wrapper = mount(AboutUs, { attachTo: document.body })
+    wrapper = mount(AboutUs, { attachTo: document.body, global: inPage('/pages/xtsz/aboutUs/aboutUs') })
     await wrapper.find('[data-test="licences"]').trigger('click')
     await wrapper.find('[data-test="licences"]').trigger('click')
     await flushPromises()

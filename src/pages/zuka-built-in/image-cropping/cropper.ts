@@ -1,3 +1,4 @@
+import { textOf } from '@/services/reply'
 // Geometry and drawing of the cropping page: one picture moved and scaled under a fixed frame.
 
 export interface Rect {
@@ -50,7 +51,7 @@ export function frameOf(area: Size, rectWidth?: unknown, rectHeight?: unknown): 
 }
 
 export function mimeOf(fileType: unknown): 'image/jpeg' | 'image/png' | 'image/webp' {
-  const t = String(fileType ?? '').toLowerCase()
+  const t = textOf(fileType).toLowerCase()
   if (t === 'png') return 'image/png'
   if (t === 'webp') return 'image/webp'
   return 'image/jpeg'

@@ -8,15 +8,12 @@ import { $message } from '@/services/message'
 import { holdForSignIn, needsSignIn } from '@/services/router'
 import { useAppStore } from '@/services/store'
 
-/** Whether the page (by its address) can only be shown signed in while nobody is. */
-export function mustSignIn(url: string): boolean {
-  return !useAppStore().isLogin && needsSignIn(url)
-}
-
 /** The top page when it needs a session nobody has and no sign-in is over it; else null. */
 function pageNeedingSignIn() {
   const top = getCurrentPages().at(-1)
-  return top && mustSignIn(top.url) && !SIGN_IN_PAGES.includes(top.path) ? top : null
+  return top && !useAppStore().isLogin && needsSignIn(top.url) && !SIGN_IN_PAGES.includes(top.path)
+    ? top
+    : null
 }
 
 /** Opens the sign-in over the top page; signing in opens that page again in its place. */

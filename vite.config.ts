@@ -85,6 +85,12 @@ export default defineConfig(({ mode }) => ({
         include:
           /[\\/]src[\\/](pages[\\/]fl[\\/]shopDetail|components[\\/](zuka-goods-blocks|zuka-specs-popup)|ui[\\/]zukaText)[\\/]/,
       },
+      // the home tab's locating in a browser, one file: the Capacitor core (outside the entry), the
+      // location plugin with its web side, and the GPS conversion
+      {
+        name: 'locate',
+        include: /[\\/](@capacitor[\\/](core|synapse|geolocation)[\\/]|src[\\/]shell[\\/]platform[\\/]gcj02)/,
+      },
     ]),
     // the licence notices of the shipped packages, a file of the app
     licenceNotices(),
@@ -102,6 +108,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     target: 'es2020',
+    // class fields lowered for es2020 as plain assignments, not a defineProperty helper in the entry:
+    // no class of the app or its packages has a field shadowing an accessor it inherits
+    rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
     chunkSizeWarningLimit: 600,
     // the phones' web views know modulepreload (or load the modules without the hint)
     modulePreload: { polyfill: false },

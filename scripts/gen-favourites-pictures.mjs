@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { statusPicture } from './status-drawings.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const out = path.join(root, 'mock-server/public/favourites')
@@ -31,57 +32,9 @@ for (const [name, label, colour] of tiles) {
   )
 }
 
-// The two message-kind icons the messages page reads from the static images as PNG:
-// 327 platform announcements (orange, a speaker), 328 order messages (blue, a parcel).
-import { deflateSync } from 'node:zlib'
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-const crc32 = (buf) => {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-/** A size x size RGBA PNG; `paint(x, y)` gives [r, g, b, a]. */
-function png(size, paint) {
-  const rows = []
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 4)
-    for (let x = 0; x < size; x++) row.set(paint(x, y), 1 + x * 4)
-    rows.push(row)
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
-  ihdr.set([8, 6, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-const S = 96
-const inCircle = (x, y) => (x - S / 2) ** 2 + (y - S / 2) ** 2 <= (S / 2) ** 2
-const icon = (bg, mark) =>
-  png(S, (x, y) => (!inCircle(x, y) ? [0, 0, 0, 0] : mark(x, y) ? [255, 255, 255, 255] : [...bg, 255]))
+// The two message-kind icons the messages page reads from the static images:
+// 327 platform announcements (a speaker), 328 order messages (a parcel).
 const staticDir = path.join(root, 'public/static/images')
 mkdirSync(staticDir, { recursive: true })
-// speaker: a box and a widening cone
-const speaker = (x, y) =>
-  (x >= 26 && x < 40 && y >= 38 && y < 58) || (x >= 40 && x < 66 && Math.abs(y - 48) <= 10 + (x - 40) * 0.6)
-// parcel: a square with a band across
-const parcel = (x, y) => x >= 28 && x < 68 && y >= 30 && y < 70 && !(y >= 44 && y < 48 && x > 30 && x < 66)
-writeFileSync(path.join(staticDir, '327.png'), icon([255, 152, 0], speaker))
-writeFileSync(path.join(staticDir, '328.png'), icon([33, 150, 243], parcel))
+writeFileSync(path.join(staticDir, '327.svg'), statusPicture('speaker', 'orange'))
+writeFileSync(path.join(staticDir, '328.svg'), statusPicture('parcel', 'blue'))

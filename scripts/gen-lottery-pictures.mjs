@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { placed, POINTS_GOODS } from './product-drawings.mjs'
+import { PRIZES } from './status-drawings.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const out = path.join(root, 'mock-server/public/lottery')
@@ -19,25 +20,26 @@ const svg = (w, h, body) =>
 const text = (t, x, y, size, fill = '#ffffff') =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle">${t}</text>`
 
+// prize cells: the prize drawn on a disc of its colour, no words (the grid names each prize)
 const prizes = [
-  ['p-cup', '杯', '#26A69A'],
-  ['p-coupon', '¥10', '#EF5350'],
-  ['p-thanks', '谢', '#BDBDBD'],
-  ['p-points', '100', '#FFA726'],
-  ['p-power', '电', '#42A5F5'],
-  ['p-coupon20', '¥20', '#E53935'],
-  ['p-thanks2', '谢', '#9E9E9E'],
-  ['p-points500', '500', '#FB8C00'],
+  ['p-cup', '#26A69A'],
+  ['p-coupon', '#C62828', 'coupon'],
+  ['p-thanks', '#8A8F99', 'thanks'],
+  ['p-points', '#E07B00', 'points'],
+  ['p-power', '#1A73D9'],
+  ['p-coupon20', '#B82441', 'coupon'],
+  ['p-thanks2', '#707070', 'thanks'],
+  ['p-points500', '#C4501A', 'pointsMore'],
 ]
 // the goods prizes show the goods themselves
 const drawn = {
   'p-cup': () => placed(0, 60, 62, 0.24, POINTS_GOODS),
   'p-power': () => placed(4, 60, 62, 0.24),
 }
-for (const [name, label, colour] of prizes) {
+for (const [name, colour, kind] of prizes) {
   const mark = drawn[name]
     ? `<circle cx="60" cy="60" r="50" fill="#ffffff" opacity="0.9"/>${drawn[name]()}`
-    : text(label, 60, 72, 34)
+    : `<g transform="translate(12 12)">${PRIZES[kind](colour)}</g>`
   writeFileSync(
     path.join(out, `${name}.svg`),
     svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${colour}"/>` + mark),
@@ -61,13 +63,17 @@ writeFileSync(
       '<circle cx="260" cy="170" r="12" fill="#263238"/><circle cx="260" cy="170" r="5" fill="#4fc3f7"/>',
   ),
 )
+// the start control's button face: the page writes "抽奖" over it in the shopper's language
 writeFileSync(
   path.join(images, 'lottery-start.svg'),
   svg(
     160,
     160,
-    '<circle cx="80" cy="80" r="76" fill="#ffd54f"/><circle cx="80" cy="80" r="62" fill="#ff3a59"/>' +
-      text('抽奖', 80, 92, 34),
+    '<defs><radialGradient id="face" cx="0.5" cy="0.35" r="0.7"><stop offset="0" stop-color="#E0303F"/>' +
+      '<stop offset="1" stop-color="#A8102A"/></radialGradient></defs>' +
+      '<circle cx="80" cy="80" r="76" fill="#FFD54F"/><circle cx="80" cy="80" r="68" fill="#F2A900"/>' +
+      '<circle cx="80" cy="80" r="62" fill="url(#face)"/>' +
+      '<path d="M38 62a46 46 0 0 1 84 0" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" opacity="0.35"/>',
   ),
 )
 writeFileSync(

@@ -1,17 +1,21 @@
-// Writes the icons of the withdrawal kinds into mock-server/public/wallet/.
+// Writes the icons of the withdrawal kinds into mock-server/public/wallet/ and of the pay ways into
+// mock-server/public/pay/: tiles in each way's colour, no letters (a screen names the way itself).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { WAYS } from './status-drawings.mjs'
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'mock-server', 'public', 'wallet')
-mkdirSync(out, { recursive: true })
-const icons = [
-  ['wx', '微', '#09bb07'],
-  ['alipay', '支', '#1677ff'],
-  ['bank', '卡', '#e6a23c'],
-  ['yue', '余', '#cf0710'],
-]
-for (const [name, ch, colour] of icons) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${colour}"/><text x="32" y="42" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${ch}</text></svg>\n`
-  writeFileSync(join(out, `${name}.svg`), svg)
+const server = join(dirname(fileURLToPath(import.meta.url)), '..', 'mock-server', 'public')
+const files = {
+  'wallet/wx.svg': WAYS.wechat(),
+  'wallet/alipay.svg': WAYS.alipay(),
+  'wallet/bank.svg': WAYS.bank(),
+  'wallet/yue.svg': WAYS.balance(),
+  'pay/wxpay.svg': WAYS.wechat(),
+  'pay/alipay.svg': WAYS.alipay(),
+  'pay/balance.svg': WAYS.balance(),
+}
+for (const [name, svg] of Object.entries(files)) {
+  mkdirSync(dirname(join(server, name)), { recursive: true })
+  writeFileSync(join(server, name), svg)
 }

@@ -1,4 +1,4 @@
-import { useAppStore } from '@/services/store'
+import { rootThemeStyle, useAppStore } from '@/services/store'
 import { globalData } from '@/services/global'
 import { computeMetrics, setMetrics } from '@/shell/metrics'
 import { getSystemInfo, getSystemInfoSync } from '@/shell/platform/system'
@@ -13,6 +13,7 @@ import {
 } from '@/shell/providers'
 import { onAppHide, onAppShow } from '@/shell/platform/app'
 import { afterFirstScreen } from '@/shell/idle'
+import { applyRootTheme } from '@/shell/rootTheme'
 import { onLaunchArgs } from '@/shell/platform/launch'
 import { i18n } from '@/services/i18n'
 import { $urouter } from '@/services/router'
@@ -67,6 +68,7 @@ export function connectShell(): void {
   const store = useAppStore()
   setTranslator((key) => i18n.t(key))
   setPageRootStyle(() => store.themeColor)
+  applyRootTheme(rootThemeStyle())
   setClientKind(() => store.appSystemIdentification)
   setBackHandler(() => $urouter.navigateBack(1))
   setAddressOpener((url) => $urouter.navigateTo(url))

@@ -1,16 +1,15 @@
 import { createApp, h } from 'vue'
-import { Capacitor } from '@capacitor/core'
-import { App as CapApp } from '@capacitor/app'
 import { SHOW_PRIVACY_PROMPT_ON_WEB } from '@/config'
 import { agreementUrl } from '@/services/agreements'
 import { getStorageSync, setStorageSync } from '@/shell/platform/storage'
+import { isNative, nativeApp, nativePlatform } from '@/shell/platform/native'
 
 /** Prompt version; a new version asks again. */
 export const PRIVACY_VERSION = '1'
 const ACCEPTED_KEY = 'privacyAccepted'
 
 function needsPrompt(): boolean {
-  const onPlatform = Capacitor.getPlatform() === 'android' || SHOW_PRIVACY_PROMPT_ON_WEB
+  const onPlatform = nativePlatform() === 'android' || SHOW_PRIVACY_PROMPT_ON_WEB
   return onPlatform && getStorageSync<string>(ACCEPTED_KEY, '') !== PRIVACY_VERSION
 }
 
@@ -33,7 +32,7 @@ export async function ensurePrivacyAccepted(): Promise<void> {
             resolve()
           },
           onExit: () => {
-            if (Capacitor.isNativePlatform()) void CapApp.exitApp()
+            if (isNative()) void nativeApp().then((app) => app.exitApp())
             else {
               prompt.unmount()
               host.remove()

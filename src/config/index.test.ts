@@ -107,3 +107,60 @@ describe('theme contrast', () => {
       expect(contrast(theme.colorConfig[index], theme.bgColorConfig[b])).toBeGreaterThanOrEqual(ratio)
   })
 })
+
+describe('theme pairs in the style sheets', () => {
+  // every rule that sets both a theme text colour and a single theme background keeps AA contrast:
+  // 4.5:1, or 3:1 for large text (24 px, or 18.66 px bold; 750 rpx = 375 px, so 1 rpx = 0.5 px)
+  it('keeps each text colour readable on the background its rule gives it', async () => {
+    const { themeColorConfig, brandColorConfig } = await freshConfig()
+    const { readFileSync, readdirSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const postcss = (await import('postcss')).default
+    const html = (await import('postcss-html')).default
+    const theme = themeColorConfig[0]
+    const lists: Record<string, readonly string[]> = {
+      zukaFontColor: theme.colorConfig,
+      zukabgColor: theme.bgColorConfig,
+      zukabdColor: theme.bdColorConfig,
+    }
+    const resolve = (value: string): string | null => {
+      const m = value.trim().match(/^var\(--(zukaFontColor|zukabgColor|zukabdColor)(\d)\)$/)
+      if (m) return lists[m[1]][Number(m[2])]
+      const brand = value.trim().match(/^var\(--zukaBrand(\w+)\)$/)
+      return brand ? (brandColorConfig as Record<string, string>)[brand[1]] : null
+    }
+    const opaque = (c: string) => !/rgba\([^)]*,\s*0?\.\d+\)$/.test(c)
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? files(join(dir, e.name)) : /\.(vue|css)$/.test(e.name) ? [join(dir, e.name)] : [],
+      )
+    const faults: string[] = []
+    let pairs = 0
+    for (const file of files('src')) {
+      const text = readFileSync(file, 'utf8')
+      const root = file.endsWith('.vue')
+        ? html.parse!(text, { from: file })
+        : postcss.parse(text, { from: file })
+      root.walkRules((rule) => {
+        const decl = (name: RegExp) => rule.nodes.filter((n) => n.type === 'decl' && name.test(n.prop)).at(-1)
+        const color = decl(/^color$/)
+        const background = decl(/^background(-color)?$/)
+        if (!color || !background || color.type !== 'decl' || background.type !== 'decl') return
+        const fg = resolve(color.value)
+        const bg = resolve(background.value)
+        if (!fg || !bg || !opaque(fg) || !opaque(bg)) return
+        const size = decl(/^font-size$/)
+        const weight = decl(/^font-weight$/)
+        const px =
+          size?.type === 'decl' ? parseFloat(size.value) * (size.value.endsWith('rpx') ? 0.5 : 1) : 14
+        const bold = weight?.type === 'decl' && /bold|[6-9]00/.test(weight.value)
+        const needed = px >= 24 || (bold && px >= 18.66) ? 3 : 4.5
+        pairs++
+        const ratio = contrast(fg, bg)
+        if (ratio < needed) faults.push(`${file} ${rule.selector}: ${ratio.toFixed(2)}:1`)
+      })
+    }
+    expect(pairs).toBeGreaterThan(50)
+    expect(faults).toEqual([])
+  })
+})

@@ -262,7 +262,6 @@ export interface ThemeConfig {
 }
 export const themeColorConfig: readonly ThemeConfig[] = [
   {
-    // the greys, the blue and the light reds are darkened to a 4.5:1 contrast on white (WCAG AA)
     colorConfig: [
       'rgba(51, 51, 51, 1)',
       'rgba(118, 118, 118, 1)',
@@ -272,14 +271,12 @@ export const themeColorConfig: readonly ThemeConfig[] = [
       'rgba(207, 7, 16, 1)',
       'rgba(102, 102, 102, 1)',
       'rgba(224, 16, 31, 1)',
-      // the filled rating star: a dark star yellow, 3:1 against white and the page grey
       'rgba(186, 130, 0, 1)',
       'rgba(217, 58, 39, 1)',
     ],
     bgColorConfig: [
       '#B82441',
       '#FFFFFF',
-      // the orange of "加入购物车", dark enough for its white text
       '#C4501A',
       'rgba(244, 112, 64, 0.3)',
       // only the outlined "删除" button of the address form uses it
@@ -304,6 +301,71 @@ export const themeColorConfig: readonly ThemeConfig[] = [
     ],
   },
 ]
+
+/**
+ * The colours the accessibility round darkened, with the value each had before: the greys, the blue
+ * and the light reds to a 4.5:1 contrast on white, the star yellow to the 3:1 of a meaningful graphic,
+ * the orange of "加入购物车" for its white text.
+ */
+export const themeDarkened = {
+  colorConfig: {
+    1: 'rgba(191, 191, 191, 1)',
+    2: 'rgba(153, 153, 153, 1)',
+    4: 'rgba(47, 152, 254, 1)',
+    7: 'rgba(250, 32, 51, 1)',
+    8: 'rgba(255, 204, 51, 1)',
+    9: 'rgba(253, 81, 61, 1)',
+  },
+  bgColorConfig: { 2: '#F47040' },
+} as const
+
+/** The roles the pages draw with, each one theme variable. */
+export const themeRoles = {
+  main: '--zukabgColor0',
+  emphasised: '--zukabgColor7',
+  accentText: '--zukaFontColor5',
+  text: '--zukaFontColor0',
+  secondaryText: '--zukaFontColor2',
+  placeholder: '--zukaFontColor1',
+  onColour: '--zukaFontColor3',
+  page: '--zukabgColor5',
+  surface: '--zukabgColor1',
+  border: '--zukabdColor4',
+} as const
+
+/** Marks of other companies drawn in their own colours (the pay and share ways), nothing else. */
+export const brandColorConfig = {
+  Wechat: '#07C160',
+  Alipay: '#1677FF',
+} as const
+
+/** Colours drawn on a canvas or by a map, which cannot read the theme's CSS variables: the share
+ * posters, the picture cropper and the track line. */
+export const canvasColorConfig = {
+  posterGround: '#ffffff',
+  posterText: '#000000',
+  posterMuted: '#333333',
+  posterPrice: '#f02325',
+  trackLine: '#0000AA',
+  cropMask: 'rgba(0, 0, 0, 0.35)',
+  cropLine: 'rgb(245, 245, 245)',
+  cropGround: 'rgba(0, 0, 0, 0.8)',
+} as const
+
+/** Vant's own variables, each on the theme's role, so Vant's controls draw in the app's colours. */
+export const vantThemeVars: Readonly<Record<string, string>> = {
+  '--van-primary-color': `var(${themeRoles.emphasised})`,
+  '--van-danger-color': `var(${themeRoles.accentText})`,
+  '--van-red': `var(${themeRoles.accentText})`,
+  '--van-blue': 'var(--zukaFontColor4)',
+  '--van-text-color': `var(${themeRoles.text})`,
+  '--van-text-color-2': `var(${themeRoles.secondaryText})`,
+  '--van-gray-6': `var(${themeRoles.secondaryText})`,
+  '--van-field-placeholder-text-color': `var(${themeRoles.placeholder})`,
+  '--van-border-color': `var(${themeRoles.border})`,
+  '--van-background': `var(${themeRoles.page})`,
+  '--van-background-2': `var(${themeRoles.surface})`,
+}
 
 export const SERIAL = ''
 export const ZukaChooseFileKey = ''

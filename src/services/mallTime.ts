@@ -1,4 +1,5 @@
 import { MALL_TIME_ZONE } from '@/config'
+import { mallNow, noteServerDate, resetServerClock, serverOffset } from './serverClock'
 
 // The mall keeps its calendar in its own zone (Beijing by default) and its server dates every
 // record there. A phone may sit in any zone with its clock off, so every "today", hour, window,
@@ -172,45 +173,9 @@ export function dayWindow(now: number, days: number): { from: string; to: string
   return { from: addDays(p.year, p.month, p.day, -days), to: dayText(p.year, p.month, p.day) }
 }
 
-// -- the server's clock --
+// -- the server's clock (services/serverClock) --
 
-// What the replies so far say of (server clock − phone clock): each Date header, whole seconds,
-// bounds it between (header − received) and (header + 1 s − sent). The bounds narrow with every
-// reply; a reply outside them (the server's clock was set, or the phone's) starts them afresh.
-let low = -Infinity
-let high = Infinity
-
-/** Learns the server's clock from a reply's Date header, sent and received by the phone's clock. */
-export function noteServerDate(header: string | null | undefined, sentAt: number, receivedAt: number): void {
-  if (!header) return
-  const server = Date.parse(header)
-  if (!Number.isFinite(server) || receivedAt < sentAt) return
-  const lo = server - receivedAt
-  const hi = server + 1000 - sentAt
-  if (lo > high || hi < low) {
-    low = lo
-    high = hi
-    return
-  }
-  low = Math.max(low, lo)
-  high = Math.min(high, hi)
-}
-
-/** Milliseconds the server's clock is ahead of the phone's (0 until a reply told it). */
-export function serverOffset(): number {
-  if (!Number.isFinite(low) || !Number.isFinite(high)) return 0
-  return Math.round((low + high) / 2)
-}
-
-export function resetServerClock(): void {
-  low = -Infinity
-  high = Infinity
-}
-
-/** Now, by the server's clock. */
-export function mallNow(): number {
-  return Date.now() + serverOffset()
-}
+export { mallNow, noteServerDate, resetServerClock, serverOffset }
 
 // -- texts --
 

@@ -1,6 +1,5 @@
 import { computed, nextTick, type Ref } from 'vue'
-import { HOME_PAGE_URL, LOGIN_PAGE_URL, STATIC_URL } from '@/config'
-import { findRoute, isTabPath } from '@/routes'
+import { STATIC_URL } from '@/config'
 import { makePhoneCall } from '@/shell/platform/phone'
 import type { ShareRequest } from '@/shell/platform/share'
 import { getLocation } from '@/shell/platform/location'
@@ -11,10 +10,10 @@ import { $t } from '@/services/i18n'
 import { $message } from '@/services/message'
 import { useAppStore } from '@/services/store'
 import { frontPrice, laterPrice } from '@/services/money'
-import { canOpenInWebView } from '@/services/webView'
+import { dynamicJump, toHomeDiy, toLoginDiy } from '@/services/jump'
 import { textOf } from './reply'
 
-export const WEB_VIEW_PAGE = '/pages/zuka-built-in/web-view/web-view'
+export { dynamicJump, toHomeDiy, toLoginDiy }
 export const VIDEO_PAGE = '/pages/zuka-built-in/playVideo/playVideo'
 
 type JumpType = 'navigateTo' | 'redirectTo' | 'switchTab' | 'back' | string
@@ -53,41 +52,6 @@ export function handleJumpDiy(source: JumpSource): void {
     default:
       if (url) void $urouter.navigateTo(url)
   }
-}
-
-export function toLoginDiy(): void {
-  void $urouter.navigateTo(LOGIN_PAGE_URL)
-}
-
-export function toHomeDiy(): void {
-  void $urouter.switchTab(HOME_PAGE_URL[0])
-}
-
-/**
- * Opens a link handed out by the server: a web address of the web view's allow-list in the web-view
- * page (any other web address says "无法打开该链接"), an app page path through the router. Any other
- * scheme (javascript:, intent:, tel:, ...) is ignored. True when the link was dealt with.
- */
-export function dynamicJump(link: unknown): boolean {
-  const raw = typeof link === 'string' ? link.trim() : ''
-  if (!raw) return false
-  if (/^https?:\/\/[^\s]+$/i.test(raw)) {
-    if (!canOpenInWebView(raw)) {
-      $message.info($t('无法打开该链接'))
-      return true
-    }
-    void $urouter.navigateTo(`${WEB_VIEW_PAGE}?webPath=${encodeURIComponent(raw)}`)
-    return true
-  }
-  if (raw.startsWith('/pages/')) {
-    const q = raw.indexOf('?')
-    const path = q === -1 ? raw : raw.slice(0, q)
-    if (!findRoute(path)) return false
-    if (isTabPath(path)) void $urouter.switchTab(path)
-    else void $urouter.navigateTo(raw)
-    return true
-  }
-  return false
 }
 
 /**

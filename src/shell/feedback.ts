@@ -85,7 +85,7 @@ export async function showModal(options: ModalOptions = {}): Promise<{ confirm: 
       showCancelButton: showCancel,
       confirmButtonText: options.confirmText || translate('确定'),
       cancelButtonText: options.cancelText || translate('取消'),
-      confirmButtonColor: options.confirmColor || '#B82441',
+      confirmButtonColor: options.confirmColor || 'var(--zukabgColor0)',
     })
     return { confirm: true, cancel: false }
   } catch {

@@ -1,9 +1,8 @@
-import { App as CapApp } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
 import { findRoute } from '@/routes'
 import { getCurrentPages, navigateBack, navigateTo, onStackChange, parseUrl, topPage } from './pageStack'
 import { pageKeepsBack } from './lifecycle'
 import { getAddressOpener } from './providers'
+import { isNative, nativeApp } from './platform/native'
 
 // The address bar shows the top page. The app keeps at most two history entries of its own: a base
 // entry and, while back has somewhere to go inside the app, a top entry above it. Browser back lands
@@ -108,11 +107,13 @@ export function startHistory(): () => void {
   window.addEventListener('popstate', onPopState)
   stopFns.push(() => window.removeEventListener('popstate', onPopState))
   stopFns.push(onStackChange(syncHistory))
-  if (Capacitor.isNativePlatform()) {
+  if (isNative()) {
     // the Android back key: one page back, or out of the app on a tab page
-    const handle = CapApp.addListener('backButton', () => {
-      if (!pageKeepsBack(topPage())) void navigateBack(1)
-    })
+    const handle = nativeApp().then((app) =>
+      app.addListener('backButton', () => {
+        if (!pageKeepsBack(topPage())) void navigateBack(1)
+      }),
+    )
     stopFns.push(() => void handle.then((h) => h.remove()))
   }
   syncHistory()

@@ -1,6 +1,4 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { App as CapApp } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
 import { ENTRY_PAGE, findRoute, isTabPath, pageLoader } from '@/routes'
 import {
   PageRuntime,
@@ -12,6 +10,7 @@ import {
   unloadPage,
   type PageEntry,
 } from './lifecycle'
+import { isNative, nativeApp } from './platform/native'
 
 export type { PageEntry } from './lifecycle'
 
@@ -33,8 +32,8 @@ let leaveApp: () => boolean = defaultLeaveApp
 setOpenPagesSource(() => [...stack])
 
 function defaultLeaveApp(): boolean {
-  if (!Capacitor.isNativePlatform()) return false
-  void CapApp.exitApp()
+  if (!isNative()) return false
+  void nativeApp().then((app) => app.exitApp())
   return true
 }
 

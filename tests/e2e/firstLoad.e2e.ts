@@ -86,6 +86,26 @@ describe('home tab', () => {
   })
 })
 
+describe('the platform layer in a browser', () => {
+  // the Capacitor core and its plugins' chunks (named after their packages' files)
+  const PLUGIN_CODE = /^(esm|web|dist|synapse|locate)\./
+
+  it('fetches no Capacitor code for the home tab, and the locating in one file once the user agreed to it', async () => {
+    const page = e2e.page
+    const asked = assetsAsked(page)
+    await openHome(page)
+    await page.waitForLoadState('networkidle')
+    expect(asked.filter((a) => PLUGIN_CODE.test(a))).toEqual([])
+
+    const agreed = await e2e.phone()
+    await agreed.context().addInitScript(() => localStorage.setItem('isGetLocation', JSON.stringify('yes')))
+    const located = assetsAsked(agreed)
+    await openHome(agreed)
+    await agreed.waitForLoadState('networkidle')
+    expect(located.filter((a) => PLUGIN_CODE.test(a))).toEqual(['locate.js'])
+  })
+})
+
 describe('goods detail', () => {
   it('loads the share sheet and the poster painter with the first share tap', async () => {
     const page = e2e.page

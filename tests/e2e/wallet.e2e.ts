@@ -73,7 +73,7 @@ describe('wallet', () => {
     const w = frame(WALLET)
     expect(await flat(WALLET, 'withdrawable')).toContain('5000.00')
     await expect.poll(() => w.locator('[data-test="ledger-row"]').count()).toBe(5)
-    expect(await w.locator('[data-test="ledger-row"]').first().innerText()).toContain('￥39.90')
+    expect(await w.locator('[data-test="ledger-row"]').first().innerText()).toContain('-￥39.90')
     expect(await w.locator('[data-test="ledger-row"]').nth(1).innerText()).toContain('+￥500.00')
     const ledger = requests('post636dfee37deef')[0].params
     expect(ledger.create_time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
@@ -163,13 +163,13 @@ describe('wallet', () => {
     await expect.poll(() => flat(WALLET, 'total')).toContain('4660.10')
     const first = frame(WALLET).locator('[data-test="ledger-row"]').first()
     await expect.poll(() => first.innerText()).toContain('订单支付：')
-    expect(await first.innerText()).toContain('￥339.90')
+    expect(await first.innerText()).toContain('-￥339.90')
     expect(await first.innerText()).not.toContain('+')
 
     await frame(WALLET).locator('[data-test="ledger-all"]').click()
     const all = frame(LEDGER_ALL).locator('[data-test="ledger-row"]')
     await expect.poll(() => all.count()).toBeGreaterThan(5)
-    expect(await all.first().innerText()).toContain('￥339.90')
+    expect(await all.first().innerText()).toContain('-￥339.90')
   })
 
   it('withdraws 0.5 when the kind allows it, typed as a shopper types', async () => {

@@ -1,7 +1,7 @@
 import type { HandlerTable } from '../types'
 import { ok, paginate, Refusal, requireUser, text } from '../reply'
 import { INVITE_BASE, LEVEL_TEXT } from '../../fixtures/team'
-import { qrPictureOf } from '../qrPictures'
+import { invitePosterOf } from '../qrPictures'
 import { maskPhone } from './auth'
 import {
   dayText,
@@ -133,6 +133,6 @@ export const teamHandlers: HandlerTable = {
     const user = requireUser(ctx)
     const code = user.invite_code
     const url = `${INVITE_BASE}?${new URLSearchParams({ invite_code: code }).toString()}`
-    return ok({ qrcode_url: qrPictureOf(url, code), url })
+    return ok({ qrcode_url: invitePosterOf(url, code), url })
   },
 }

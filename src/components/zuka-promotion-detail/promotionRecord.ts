@@ -19,6 +19,7 @@ import {
 import { $t } from '@/services/i18n'
 import { currencySign } from '@/services/money'
 import { textOf } from '@/services/reply'
+import { canvasColorConfig } from '@/config'
 
 export { addressLine, emptyAddress, hasNotice } from '@/components/zuka-goods-blocks/goodsBlocks'
 export type { AddressRecord, PromotionComment, PromotionQuestion, PromotionShop, SpecGroup }
@@ -191,7 +192,14 @@ export function posterElements(
     offer
       ? { type: 'image', src: headerPicture, top: 0, left: 2, width: 580, height: 148 }
       : { type: 'image', src: headerPicture, top: 0, left: 0, width: 580, height: 146 },
-    { type: 'text', text: String(goods.shop_price), top: 752, left: 68, color: '#f02325', fontSize: 36 },
+    {
+      type: 'text',
+      text: String(goods.shop_price),
+      top: 752,
+      left: 68,
+      color: canvasColorConfig.posterPrice,
+      fontSize: 36,
+    },
     { type: 'image', src: goods.thumb, top: 146, left: 0, width: 580, height: 580 },
     { type: 'image', src: user.avatar, top: flash ? 32 : 34, left: 46, width: 80, height: 80, radius: 40 },
     {
@@ -200,7 +208,7 @@ export function posterElements(
       top: 34,
       left: 150,
       width: offer ? 300 : 400,
-      color: '#000000',
+      color: canvasColorConfig.posterText,
       fontSize: 28,
       lineClamp: 1,
     },
@@ -210,20 +218,27 @@ export function posterElements(
       top: 86,
       left: 150,
       width: 386,
-      color: '#000000',
+      color: canvasColorConfig.posterText,
       fontSize: 24,
     },
     flash
       ? { type: 'image', src: qrcodeUrl, top: 750, left: 442, width: 112, height: 112 }
       : { type: 'image', src: qrcodeUrl, top: 756, left: 450, width: 100, height: 100 },
-    { type: 'text', text: currencySign(), top: 752, left: 30, color: '#f02325', fontSize: 28 },
+    {
+      type: 'text',
+      text: currencySign(),
+      top: 752,
+      left: 30,
+      color: canvasColorConfig.posterPrice,
+      fontSize: 28,
+    },
     {
       type: 'text',
       text: goods.name,
       top: 811,
       left: 30,
       width: flash ? 352 : 400,
-      color: '#333333',
+      color: canvasColorConfig.posterMuted,
       fontSize: 26,
       lineClamp: 2,
     },

@@ -1,9 +1,10 @@
 import { mallMoment, mallParts } from '@/services/mallTime'
 import { slotRowState } from '@/services/promotionState'
-import { textOf } from '@/services/reply'
 
 // The flash-sale strip's pure rules: the twelve two-hour slots, the five shown, the requests and
 // what a reply does to the rows.
+
+import { amountOf, cents } from '@/services/money'
 
 export interface SeckillSlot {
   /** start time as shown, "00:00" … "22:00" */
@@ -114,10 +115,9 @@ export function isSoldOut(row: SeckillRow): boolean {
   return slotRowState(row, true) === 'soldOut'
 }
 
-/** A price text as a decimal number, so trailing zeros go ("12.50" -> "12.5"). */
+/** A price text with the two decimals every amount shows ("179.4" -> "179.40"); unreadable shows nothing. */
 export function filterPrice(v: unknown): string {
-  const n = Number.parseFloat(textOf(v))
-  return Number.isFinite(n) ? String(n) : ''
+  return amountOf(v) === null ? '' : cents(v)
 }
 
 /**

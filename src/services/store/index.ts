@@ -1,5 +1,5 @@
 import { defineStore, getActivePinia } from 'pinia'
-import { cartNumIndex, LANGUAGES, LOCALE, themeColorConfig } from '@/config'
+import { brandColorConfig, cartNumIndex, LANGUAGES, LOCALE, themeColorConfig, vantThemeVars } from '@/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/platform/storage'
 import { getSystemInfoSync } from '@/shell/platform/system'
 import { appVersion as readAppVersion } from '@/shell/platform/app'
@@ -110,7 +110,19 @@ export function themeStyle(): string {
   theme.colorConfig.forEach((c, i) => parts.push(`--zukaFontColor${i}:${c}`))
   theme.bgColorConfig.forEach((c, i) => parts.push(`--zukabgColor${i}:${c}`))
   theme.bdColorConfig.forEach((c, i) => parts.push(`--zukabdColor${i}:${c}`))
+  for (const [name, c] of Object.entries(brandColorConfig)) parts.push(`--zukaBrand${name}:${c}`)
   return parts.join(';') + ';'
+}
+
+/** The document root's style: the theme variables (for what is drawn outside a page, e.g. the body) and
+ * Vant's variables on them. */
+export function rootThemeStyle(): string {
+  return (
+    themeStyle() +
+    Object.entries(vantThemeVars)
+      .map(([name, v]) => `${name}:${v};`)
+      .join('')
+  )
 }
 
 const THEME_STYLE = themeStyle()

@@ -1,7 +1,5 @@
-import { App as CapApp } from '@capacitor/app'
-import { Browser } from '@capacitor/browser'
 import { version as packageVersion } from '../../../package.json'
-import { isNative } from './native'
+import { isNative, nativeApp } from './native'
 
 type Listener = () => void
 
@@ -23,8 +21,8 @@ function watch(): void {
   if (watching) return
   watching = true
   if (isNative()) {
-    void CapApp.addListener('appStateChange', ({ isActive }) =>
-      fire(isActive ? showListeners : hideListeners),
+    void nativeApp().then((app) =>
+      app.addListener('appStateChange', ({ isActive }) => fire(isActive ? showListeners : hideListeners)),
     )
   } else if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () =>
@@ -51,7 +49,7 @@ export function onAppHide(fn: Listener): () => void {
 export async function appVersion(): Promise<string> {
   if (isNative()) {
     try {
-      return (await CapApp.getInfo()).version
+      return (await (await nativeApp()).getInfo()).version
     } catch {
       return packageVersion
     }
@@ -73,6 +71,7 @@ export function isWebAddress(url: string): boolean {
 export async function openExternal(url: string): Promise<boolean> {
   if (!isWebAddress(url)) return false
   if (isNative()) {
+    const { Browser } = await import('@capacitor/browser')
     await Browser.open({ url })
     return true
   }

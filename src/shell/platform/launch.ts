@@ -1,5 +1,4 @@
-import { App as CapApp } from '@capacitor/app'
-import { isNative } from './native'
+import { isNative, nativeApp } from './native'
 
 // Launch arguments: the text of the address the app was opened with (its query names the page).
 // Browser: the start address's query; native shell: the launch URL and later opened links.
@@ -32,6 +31,7 @@ export function clearLaunchArgs(): void {
 export async function initLaunchArgs(): Promise<void> {
   firstRead()
   if (!isNative()) return
+  const CapApp = await nativeApp()
   const launch = await CapApp.getLaunchUrl()
   if (launch?.url) pending = launch.url
   await CapApp.addListener('appUrlOpen', ({ url }) => {

@@ -1,49 +1,16 @@
-import { Geolocation } from '@capacitor/geolocation'
-
 export interface DevicePosition {
   latitude: number
   longitude: number
 }
 
-const A = 6378245.0
-const EE = 0.006693421622965943
-
-function outOfChina(lng: number, lat: number): boolean {
-  return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271
-}
-
-function transformLat(x: number, y: number): number {
-  let r = -100 + 2 * x + 3 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x))
-  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
-  r += ((20 * Math.sin(y * Math.PI) + 40 * Math.sin((y / 3) * Math.PI)) * 2) / 3
-  r += ((160 * Math.sin((y / 12) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30)) * 2) / 3
-  return r
-}
-
-function transformLng(x: number, y: number): number {
-  let r = 300 + x + 2 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x))
-  r += ((20 * Math.sin(6 * x * Math.PI) + 20 * Math.sin(2 * x * Math.PI)) * 2) / 3
-  r += ((20 * Math.sin(x * Math.PI) + 40 * Math.sin((x / 3) * Math.PI)) * 2) / 3
-  r += ((150 * Math.sin((x / 12) * Math.PI) + 300 * Math.sin((x / 30) * Math.PI)) * 2) / 3
-  return r
-}
-
-/** GPS (WGS-84) to the GCJ-02 coordinates Chinese map services use; unchanged outside China. */
-export function wgs84ToGcj02(lng: number, lat: number): DevicePosition {
-  if (outOfChina(lng, lat)) return { longitude: lng, latitude: lat }
-  let dLat = transformLat(lng - 105, lat - 35)
-  let dLng = transformLng(lng - 105, lat - 35)
-  const radLat = (lat / 180) * Math.PI
-  let magic = Math.sin(radLat)
-  magic = 1 - EE * magic * magic
-  const sqrtMagic = Math.sqrt(magic)
-  dLat = (dLat * 180) / (((A * (1 - EE)) / (magic * sqrtMagic)) * Math.PI)
-  dLng = (dLng * 180) / ((A / sqrtMagic) * Math.cos(radLat) * Math.PI)
-  return { latitude: lat + dLat, longitude: lng + dLng }
-}
-
 /** The device position in GCJ-02; rejects when the user refuses or no fix arrives. */
 export async function getLocation(): Promise<DevicePosition> {
+  // the plugin (and the Capacitor core under it) and the conversion load with the first request, not
+  // in the entry
+  const [{ Geolocation }, { wgs84ToGcj02 }] = await Promise.all([
+    import('@capacitor/geolocation'),
+    import('./gcj02'),
+  ])
   const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 15000 })
   return wgs84ToGcj02(position.coords.longitude, position.coords.latitude)
 }

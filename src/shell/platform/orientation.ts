@@ -1,10 +1,10 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { isNative } from './native'
 
 /** Portrait, upright only. Browsers mostly refuse a lock outside full screen; that is fine. */
 export async function lockPortrait(): Promise<void> {
   try {
     if (isNative()) {
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation')
       await ScreenOrientation.lock({ orientation: 'portrait-primary' })
       return
     }

@@ -6,8 +6,9 @@ import { makePhoneCall } from './phone'
 import { requestPayment } from './payment'
 import { isWechatInstalled, setOAuthProvider, wechatLogin } from './oauth'
 import { DEV_WECHAT_PROVIDER } from '@/config'
-import { wgs84ToGcj02 } from './location'
+import { wgs84ToGcj02 } from './gcj02'
 import { computeMetrics, rpx } from '../metrics'
+import { isNative, nativePlatform } from './native'
 
 afterEach(() => {
   localStorage.clear()
@@ -23,6 +24,27 @@ describe('storage', () => {
     expect(getStorageSync('hiscity', [])).toEqual([])
     localStorage.setItem('plain', 'not json')
     expect(getStorageSync('plain')).toBe('not json')
+  })
+})
+
+describe('the platform', () => {
+  it('is told by the bridge the native shell puts on the window', () => {
+    const win = globalThis as Record<string, unknown>
+    const cases: [Record<string, unknown>, string][] = [
+      [{}, 'web'],
+      [{ androidBridge: {} }, 'android'],
+      [{ webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+      [{ webkit: { messageHandlers: {} } }, 'web'],
+      [{ CapacitorCustomPlatform: { name: 'electron' }, androidBridge: {} }, 'electron'],
+    ]
+    for (const [globals, platform] of cases) {
+      Object.assign(win, globals)
+      try {
+        expect([nativePlatform(), isNative()]).toEqual([platform, platform !== 'web'])
+      } finally {
+        for (const key of Object.keys(globals)) delete win[key]
+      }
+    }
   })
 })
 

@@ -1,5 +1,5 @@
-import { Preferences } from '@capacitor/preferences'
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import type { PreferencesPlugin } from '@capacitor/preferences'
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage'
 import { isNative } from './native'
 
 // Values are kept as JSON. The synchronous forms read the web view's localStorage; in the native
@@ -13,6 +13,22 @@ import { isNative } from './native'
 const SECRET_KEYS: ReadonlySet<string> = new Set(['token'])
 /** The secrets read from the secure store at start (native shell only). */
 const secrets = new Map<string, string>()
+
+interface NativeStores {
+  Preferences: PreferencesPlugin
+  SecureStorage: SecureStoragePlugin
+}
+let nativeStores: Promise<NativeStores> | undefined
+
+// The plugins load in the native shell only (restoreStorage() at start). Every write goes through
+// this one promise, so writes keep their order.
+function stores(): Promise<NativeStores> {
+  nativeStores ??= Promise.all([
+    import('@capacitor/preferences'),
+    import('@aparajita/capacitor-secure-storage'),
+  ]).then(([p, s]) => ({ Preferences: p.Preferences, SecureStorage: s.SecureStorage }))
+  return nativeStores
+}
 
 function store(): Storage | null {
   try {
@@ -55,7 +71,9 @@ export function setStorageSync(key: string, value: unknown): void {
   const raw = encode(value)
   if (inSecureStore(key)) {
     secrets.set(key, raw)
-    void SecureStorage.setItem(key, raw).catch(warn('keep', key))
+    void stores()
+      .then(({ SecureStorage }) => SecureStorage.setItem(key, raw))
+      .catch(warn('keep', key))
     return
   }
   try {
@@ -64,16 +82,18 @@ export function setStorageSync(key: string, value: unknown): void {
     // quota full or storage disabled: the app keeps running on its in-memory state
     warn('write', key)(error)
   }
-  if (isNative()) void Preferences.set({ key, value: raw })
+  if (isNative()) void stores().then(({ Preferences }) => Preferences.set({ key, value: raw }))
 }
 
 export function removeStorageSync(key: string): void {
   if (inSecureStore(key)) {
     secrets.delete(key)
-    void SecureStorage.removeItem(key).catch(warn('remove', key))
+    void stores()
+      .then(({ SecureStorage }) => SecureStorage.removeItem(key))
+      .catch(warn('remove', key))
   }
   store()?.removeItem(key)
-  if (isNative()) void Preferences.remove({ key })
+  if (isNative()) void stores().then(({ Preferences }) => Preferences.remove({ key }))
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -81,7 +101,7 @@ export async function getStorage<T = any>(key: string, fallback: T = '' as T): P
   if (inSecureStore(key)) return getStorageSync(key, fallback)
   const local = store()?.getItem(key) ?? null
   if (local !== null || !isNative()) return decode(local, fallback)
-  const { value } = await Preferences.get({ key })
+  const { value } = await (await stores()).Preferences.get({ key })
   return decode(value, fallback)
 }
 
@@ -96,9 +116,11 @@ export async function removeStorage(key: string): Promise<void> {
 export function clearStorageSync(): void {
   store()?.clear()
   if (!isNative()) return
-  void Preferences.clear()
   secrets.clear()
-  void SecureStorage.clear().catch(warn('clear', 'secrets'))
+  void stores().then(({ Preferences, SecureStorage }) => {
+    void Preferences.clear()
+    return SecureStorage.clear().catch(warn('clear', 'secrets'))
+  })
 }
 
 /**
@@ -108,6 +130,14 @@ export function clearStorageSync(): void {
  */
 export async function restoreStorage(): Promise<void> {
   if (!isNative()) return
+  let plugins: NativeStores
+  try {
+    plugins = await stores()
+  } catch (error) {
+    warn('load', 'plugins')(error)
+    return
+  }
+  const { Preferences, SecureStorage } = plugins
   const local = store()
   for (const key of SECRET_KEYS) {
     try {

@@ -1,13 +1,12 @@
-import { App as CapApp } from '@capacitor/app'
-import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem'
-import { FileTransfer, type FileTransferPlugin } from '@capacitor/file-transfer'
-import { FileOpener, type FileOpenerPlugin } from '@capawesome-team/capacitor-file-opener'
-import { LiveUpdate, type LiveUpdatePlugin } from '@capawesome/capacitor-live-update'
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem'
+import type { FileTransferPlugin } from '@capacitor/file-transfer'
+import type { FileOpenerPlugin } from '@capawesome-team/capacitor-file-opener'
+import type { LiveUpdatePlugin } from '@capawesome/capacitor-live-update'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { APP_ID, UPDATE_PUBLIC_KEY } from '@/config'
 import { versionCodeOf } from '@/config/appId'
 import { version } from '../../../package.json'
-import { isNative } from './native'
+import { isNative, nativeApp } from './native'
 import { verifyUpdate, type SignedUpdate } from './updateSignature'
 
 /** The version code of this build, from package.json's version (the native projects carry the same). */
@@ -17,7 +16,7 @@ export const BUILD_VERSION_CODE = versionCodeOf(version)
 export async function appVersionCode(): Promise<number> {
   if (isNative()) {
     try {
-      const code = Math.trunc(Number((await CapApp.getInfo()).build))
+      const code = Math.trunc(Number((await (await nativeApp()).getInfo()).build))
       if (Number.isFinite(code) && code > 0) return code
     } catch {
       // falls back to the code this bundle was built with
@@ -101,20 +100,42 @@ export interface UpdatePlugins {
   fileOpener: Pick<FileOpenerPlugin, 'openFile'>
 }
 
-const nativePlugins: UpdatePlugins = {
-  liveUpdate: LiveUpdate,
-  fileTransfer: FileTransfer,
-  filesystem: Filesystem,
-  fileOpener: FileOpener,
+// The device's plugins load with the first step of an update, which only the shell takes: a browser
+// checking for updates fetches none of them.
+let devicePlugins: Promise<UpdatePlugins> | undefined
+function loadDevicePlugins(): Promise<UpdatePlugins> {
+  devicePlugins ??= Promise.all([
+    import('@capawesome/capacitor-live-update'),
+    import('@capacitor/file-transfer'),
+    import('@capacitor/filesystem'),
+    import('@capawesome-team/capacitor-file-opener'),
+  ]).then(
+    ([l, t, f, o]) => ({
+      liveUpdate: l.LiveUpdate,
+      fileTransfer: t.FileTransfer,
+      filesystem: f.Filesystem,
+      fileOpener: o.FileOpener,
+    }),
+    (error) => {
+      devicePlugins = undefined
+      throw error
+    },
+  )
+  return devicePlugins
 }
-let plugins: UpdatePlugins = nativePlugins
+let fakePlugins: UpdatePlugins | null = null
+const usePlugins = () => (fakePlugins ? Promise.resolve(fakePlugins) : loadDevicePlugins())
 let publicKey = UPDATE_PUBLIC_KEY
 
 /** Tests hand in fake plugins and their own release key; null restores the device's and the build's. */
 export function setUpdatePlugins(fake: UpdatePlugins | null, key: string | null = null): void {
-  plugins = fake ?? nativePlugins
+  fakePlugins = fake
   publicKey = key ?? UPDATE_PUBLIC_KEY
 }
+
+// Directory.Cache of the file system plugin, whose module loads only with the plugins (the type check
+// fails should the plugin's value ever change)
+const CACHE = 'CACHE' satisfies `${Directory.Cache}` as Directory.Cache
 
 /** An update offer as the record gives it, with the signature that makes it installable. */
 export interface UpdateOffer extends SignedUpdate {
@@ -136,8 +157,9 @@ export async function installResource(offer: UpdateOffer): Promise<boolean> {
   const sha256 = offer.sha256.toLowerCase()
   const bundleId = `${offer.version}-${sha256.slice(0, 16)}`
   try {
-    await plugins.liveUpdate.downloadBundle({ url: offer.url, bundleId, checksum: sha256 })
-    await plugins.liveUpdate.setNextBundle({ bundleId })
+    const { liveUpdate } = await usePlugins()
+    await liveUpdate.downloadBundle({ url: offer.url, bundleId, checksum: sha256 })
+    await liveUpdate.setNextBundle({ bundleId })
   } catch {
     return false
   }
@@ -146,18 +168,18 @@ export async function installResource(offer: UpdateOffer): Promise<boolean> {
 
 /** Starts the installed resource update (the web view reloads into the new bundle). */
 export async function applyResourceUpdate(): Promise<void> {
-  await plugins.liveUpdate.reload()
+  await (await usePlugins()).liveUpdate.reload()
 }
 
 const READ_PIECE = 4 * 1024 * 1024
 
 /** SHA-256 of a file of the app's cache, read in pieces so a large package never sits in memory whole. */
 async function cachedFileDigest(path: string): Promise<string> {
-  const fs = plugins.filesystem
-  const { size } = await fs.stat({ path, directory: Directory.Cache })
+  const fs = (await usePlugins()).filesystem
+  const { size } = await fs.stat({ path, directory: CACHE })
   const hash = sha256.create()
   for (let offset = 0; offset < size; offset += READ_PIECE) {
-    const { data } = await fs.readFile({ path, directory: Directory.Cache, offset, length: READ_PIECE })
+    const { data } = await fs.readFile({ path, directory: CACHE, offset, length: READ_PIECE })
     const text = typeof data === 'string' ? data : ''
     hash.update(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)))
   }
@@ -179,14 +201,14 @@ export function downloadPackage(offer: UpdateOffer, onProgress?: (percent: numbe
   const abortion = new Promise<never>((_, reject) => (rejectAbort = reject))
   const work = (async (): Promise<DownloadResult> => {
     if (offer.kind !== 'package' || !(await isSignedOffer(offer))) throw new Error(PACKAGE_UNSIGNED)
-    const fs = plugins.filesystem
-    const { uri } = await fs.getUri({ path: file, directory: Directory.Cache })
-    const listener = await plugins.fileTransfer.addListener('progress', (p) => {
+    const { filesystem: fs, fileTransfer } = await usePlugins()
+    const { uri } = await fs.getUri({ path: file, directory: CACHE })
+    const listener = await fileTransfer.addListener('progress', (p) => {
       if (p.url === offer.url && p.lengthComputable && p.contentLength > 0)
         onProgress?.(Math.min(100, Math.floor((p.bytes / p.contentLength) * 100)))
     })
     try {
-      await plugins.fileTransfer.downloadFile({ url: offer.url, path: uri, progress: true })
+      await fileTransfer.downloadFile({ url: offer.url, path: uri, progress: true })
     } catch (error) {
       const status = (error as { httpStatus?: number } | null)?.httpStatus
       if (status && !aborted) return { statusCode: status, tempFilePath: '', sha256: '' }
@@ -196,7 +218,7 @@ export function downloadPackage(offer: UpdateOffer, onProgress?: (percent: numbe
     }
     const digest = aborted ? '' : await cachedFileDigest(file)
     if (aborted || digest !== offer.sha256.toLowerCase()) {
-      await fs.deleteFile({ path: file, directory: Directory.Cache }).catch(() => undefined)
+      await fs.deleteFile({ path: file, directory: CACHE }).catch(() => undefined)
       throw new Error(aborted ? DOWNLOAD_ABORT : PACKAGE_UNSIGNED)
     }
     onProgress?.(100)
@@ -221,5 +243,7 @@ export const PACKAGE_UNSIGNED = 'downloadFile:fail unsigned'
 /** Hands a checked, downloaded whole package to the system installer (through the file opener). */
 export async function installPackage(path: string): Promise<void> {
   if (!canInstallPackages()) throw new Error('install:fail not supported')
-  await plugins.fileOpener.openFile({ path, mimeType: 'application/vnd.android.package-archive' })
+  await (
+    await usePlugins()
+  ).fileOpener.openFile({ path, mimeType: 'application/vnd.android.package-archive' })
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dayRange, keepPoints, mapStateOf } from './gpsTrack'
-import { fitPoints } from './trackDrawing'
+import { fitPoints, labelPlace } from './trackDrawing'
 
 describe('keepPoints', () => {
   it.each([
@@ -34,7 +34,15 @@ describe('mapStateOf', () => {
     ])
     expect(s).toMatchObject({ latitude: 31, longitude: 121 })
     expect(s.markers).toEqual([
-      { id: 10, latitude: 31, longitude: 121, width: 10, height: 10, iconPath: '/static/images/1531.png' },
+      {
+        id: 10,
+        latitude: 31,
+        longitude: 121,
+        width: 10,
+        height: 10,
+        iconPath: '/static/images/1531.png',
+        title: '起点',
+      },
     ])
     expect(s.polyline).toEqual([{ width: 5, color: '#0000AA', points: expect.any(Array) }])
     expect(s.polyline[0].points).toHaveLength(2)
@@ -78,5 +86,19 @@ describe('fitPoints', () => {
   })
   it('puts a single spot in the middle', () => {
     expect(fitPoints([{ latitude: 30, longitude: 120 }], box)).toEqual([{ x: 50, y: 100 }])
+  })
+})
+
+describe('labelPlace', () => {
+  const box = { width: 375, height: 600, pad: 56 }
+  // a label near an edge is anchored to stay inside the view; one near the top or bottom moves in
+  it.each([
+    ['centred above', { x: 180, y: 300 }, -44, { x: 180, y: 256, anchor: 'middle' }],
+    ['at the left edge', { x: 56, y: 300 }, -44, { x: 48, y: 256, anchor: 'start' }],
+    ['at the right edge', { x: 319, y: 300 }, 26, { x: 327, y: 326, anchor: 'end' }],
+    ['pushed down from the top', { x: 180, y: 56 }, -44, { x: 180, y: 16, anchor: 'middle' }],
+    ['pushed up from the bottom', { x: 180, y: 590 }, 26, { x: 180, y: 594, anchor: 'middle' }],
+  ] as const)('%s', (_name, p, dy, want) => {
+    expect(labelPlace(p, box, dy)).toEqual(want)
   })
 })

@@ -2,6 +2,7 @@
 import { $util } from '@/services/util'
 import { mallNow } from '@/services/mallTime'
 import type { MapMarker, MapPolyline } from './mapView'
+import { canvasColorConfig } from '@/config'
 
 export interface LatLng {
   latitude: number
@@ -52,9 +53,10 @@ export function mapStateOf(points: LatLng[]): MapState {
         width: 10,
         height: 10,
         iconPath: '/static/images/1531.png',
+        title: '起点',
       },
     ],
-    polyline: [{ width: 5, color: '#0000AA', points }],
+    polyline: [{ width: 5, color: canvasColorConfig.trackLine, points }],
   }
 }
 

@@ -9,6 +9,8 @@ export interface MapMarker {
   width: number
   height: number
   iconPath: string
+  /** the marker's title (a catalogue key), shown beside it */
+  title?: string
 }
 
 export interface MapPolyline {

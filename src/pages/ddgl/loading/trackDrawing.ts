@@ -34,3 +34,19 @@ export function fitPoints(points: { latitude: number; longitude: number }[], box
 }
 
 const round = (n: number) => Math.round(n * 10) / 10
+
+/**
+ * Where a point's label goes: `dy` above (negative) or below it, anchored so that near an edge it
+ * stays inside the box.
+ */
+export function labelPlace(
+  p: XY,
+  box: Box,
+  dy: number,
+): { x: number; y: number; anchor: 'start' | 'middle' | 'end' } {
+  const near = box.pad * 1.5
+  const anchor = p.x < near ? 'start' : p.x > box.width - near ? 'end' : 'middle'
+  const x =
+    anchor === 'start' ? Math.max(p.x - 8, 4) : anchor === 'end' ? Math.min(p.x + 8, box.width - 4) : p.x
+  return { x, y: Math.min(Math.max(p.y + dy, 16), box.height - 6), anchor }
+}

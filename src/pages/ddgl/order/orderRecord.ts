@@ -485,12 +485,12 @@ export function detailSubline(r: Pick<OrderRecord, 'status' | 'pay_type'>): Deta
 }
 
 const PICTURES: Record<string, string> = {
-  '0': '375.png',
-  '7': '375.png',
-  '1': '376.png',
-  '2': '377.png',
+  '0': '375.svg',
+  '7': '375.svg',
+  '1': '376.svg',
+  '2': '377.svg',
   '3': '1522.svg',
-  '4': '378.png',
+  '4': '378.svg',
 }
 
 export function statusPicture(r: Pick<OrderRecord, 'status' | 'pay_type'>): string {

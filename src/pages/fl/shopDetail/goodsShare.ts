@@ -3,6 +3,7 @@ import type { PosterElement } from '@/components/zuka-promotion-detail/promotion
 import { $t } from '@/services/i18n'
 import { currencySign } from '@/services/money'
 import { textOf } from '@/services/reply'
+import { canvasColorConfig } from '@/config'
 
 export const DETAIL_PATH = '/pages/fl/shopDetail/shopDetail'
 
@@ -30,7 +31,14 @@ export function goodsPosterElements(
 ): PosterElement[] {
   return [
     { type: 'image', src: headerPicture, top: 0, left: 0, width: 580, height: 148 },
-    { type: 'text', text: String(goods.shop_price), top: 752, left: 68, color: '#f02325', fontSize: 36 },
+    {
+      type: 'text',
+      text: String(goods.shop_price),
+      top: 752,
+      left: 68,
+      color: canvasColorConfig.posterPrice,
+      fontSize: 36,
+    },
     { type: 'image', src: goods.thumb, top: 146, left: 0, width: 580, height: 580 },
     { type: 'image', src: user.avatar, top: 34, left: 46, width: 80, height: 80, radius: 40 },
     {
@@ -39,7 +47,7 @@ export function goodsPosterElements(
       top: 34,
       left: 150,
       width: 400,
-      color: '#000000',
+      color: canvasColorConfig.posterText,
       fontSize: 28,
       lineClamp: 1,
     },
@@ -49,11 +57,18 @@ export function goodsPosterElements(
       top: 86,
       left: 150,
       width: 386,
-      color: '#000000',
+      color: canvasColorConfig.posterText,
       fontSize: 24,
     },
     { type: 'image', src: qrcodeUrl, top: 748, left: 432, width: 126, height: 130 },
-    { type: 'text', text: currencySign(), top: 752, left: 30, color: '#f02325', fontSize: 28 },
+    {
+      type: 'text',
+      text: currencySign(),
+      top: 752,
+      left: 30,
+      color: canvasColorConfig.posterPrice,
+      fontSize: 28,
+    },
     { type: 'text', text: goods.name, top: 812, left: 30, width: 362, fontSize: 26, lineClamp: 2 },
   ]
 }

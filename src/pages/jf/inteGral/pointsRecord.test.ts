@@ -61,7 +61,7 @@ describe('order actions', () => {
   it('a status outside the table shows nothing', () => {
     expect(statusInfo('3')).toBeUndefined()
     expect(statusInfo('toString')).toBeUndefined()
-    expect(statusInfo('2')?.picture).toBe('377.png')
+    expect(statusInfo('2')?.picture).toBe('377.svg')
   })
 
   it('pay names are the four fixed ones only', () => {

@@ -161,11 +161,11 @@ interface StatusInfo {
 }
 
 const STATUS: Record<string, StatusInfo> = {
-  '0': { card: '待付款', heading: '订单待付款', line: '', picture: '375.png' },
-  '1': { card: '待发货', heading: '订单待发货', line: '已付款，等待卖家发货', picture: '376.png' },
-  '2': { card: '待收货', heading: '订单待收货', line: '卖家已发货等待买家收货', picture: '377.png' },
-  '4': { card: '已完成', heading: '订单已完成', line: '', picture: '378.png' },
-  '-1': { card: '已取消', heading: '订单已取消', line: '', picture: '379.png' },
+  '0': { card: '待付款', heading: '订单待付款', line: '', picture: '375.svg' },
+  '1': { card: '待发货', heading: '订单待发货', line: '已付款，等待卖家发货', picture: '376.svg' },
+  '2': { card: '待收货', heading: '订单待收货', line: '卖家已发货等待买家收货', picture: '377.svg' },
+  '4': { card: '已完成', heading: '订单已完成', line: '', picture: '378.svg' },
+  '-1': { card: '已取消', heading: '订单已取消', line: '', picture: '379.svg' },
 }
 
 /** What a status shows; a status outside the table shows nothing. */

@@ -33,7 +33,11 @@ describe('ledger amounts', () => {
   it.each([
     [
       { money_type: '2', change_money: '15.00' },
-      { text: '￥15.00', income: false },
+      { text: '-￥15.00', income: false },
+    ],
+    [
+      { money_type: '2', change_money: '-15' },
+      { text: '-￥15.00', income: false },
     ],
     [
       { money_type: 1, change_money: '15' },

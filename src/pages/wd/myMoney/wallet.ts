@@ -1,5 +1,5 @@
 // The wallet's readings: the 30-day window, figure sizes and ledger amounts.
-import { amountOf, formatMoney, frontPrice, laterPrice } from '@/services/money'
+import { amountOf, formatDeduction, formatMoney, frontPrice, laterPrice } from '@/services/money'
 import { dayWindow } from '@/services/mallTime'
 import { textOf } from '@/services/reply'
 
@@ -19,8 +19,8 @@ export function figureSize(amount: unknown, withdrawable: boolean): 48 | 36 | 32
 }
 
 /**
- * "1" income: "+" and the amount; "2" expense: the amount alone; anything else, or an amount that
- * is missing or not a number, shows nothing.
+ * "1" income: "+" and the amount; "2" expense: "-" and the amount, whatever sign the server gave it;
+ * anything else, or an amount that is missing or not a number, shows nothing.
  */
 export function ledgerAmount(row: unknown): { text: string; income: boolean } | null {
   const r = row && typeof row === 'object' ? (row as Record<string, unknown>) : {}
@@ -28,7 +28,7 @@ export function ledgerAmount(row: unknown): { text: string; income: boolean } | 
   const type = textOf(r.money_type).trim()
   if (money === '') return null
   if (type === '1') return { text: '+' + money, income: true }
-  if (type === '2') return { text: money, income: false }
+  if (type === '2') return { text: formatDeduction(r.change_money), income: false }
   return null
 }
 

@@ -13,9 +13,9 @@ describe('message categories', () => {
   })
 
   it.each([
-    [{ msg_type: '2' }, '/static/328.png', '/pages/wd/orderMessages/orderMessages?id=2'],
-    [{ msg_type: 2 }, '/static/328.png', '/pages/wd/orderMessages/orderMessages?id=2'],
-    [{ msg_type: '3' }, '/static/327.png', '/pages/wd/platformAnnouncement/platformAnnouncement'],
+    [{ msg_type: '2' }, '/static/328.svg', '/pages/wd/orderMessages/orderMessages?id=2'],
+    [{ msg_type: 2 }, '/static/328.svg', '/pages/wd/orderMessages/orderMessages?id=2'],
+    [{ msg_type: '3' }, '/static/327.svg', '/pages/wd/platformAnnouncement/platformAnnouncement'],
     [{ msg_type: '9' }, '', ''],
     [{}, '', ''],
   ])('kind %j: picture %s, opens %s', (row, picture, target) => {

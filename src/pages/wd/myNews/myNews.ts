@@ -15,8 +15,8 @@ export function visibleCategories<T>(rows: T[]): T[] {
 /** The picture of a kind under the static address: "3" announcements, "2" order messages, none else. */
 export function categoryPicture(row: unknown, staticUrl: string): string {
   const kind = kindOf(row)
-  if (kind === '3') return staticUrl + '327.png'
-  if (kind === '2') return staticUrl + '328.png'
+  if (kind === '3') return staticUrl + '327.svg'
+  if (kind === '2') return staticUrl + '328.svg'
   return ''
 }
 

@@ -6,7 +6,7 @@ import PageHost from '@/shell/PageHost.vue'
 import { navigateTo, resetPageStack, setPageResolver, switchTab } from '@/shell/pageStack'
 import { setBackHandler, setClientKind, setPageRootStyle, setTranslator } from '@/shell/providers'
 import { useAppStore } from '@/services/store'
-import { themeColorConfig } from '@/config'
+import { themeColorConfig, vantThemeVars } from '@/config'
 import { connectShell } from './App'
 
 // a page whose own style takes its colour from the theme
@@ -51,5 +51,13 @@ describe('theme variables', () => {
     expect(getComputedStyle(themed).backgroundColor.replace(/\s/g, '')).toMatch(
       /^(#B82441|rgb\(184,36,65\))$/i,
     )
+  })
+
+  it('the document root carries the theme and Vant’s variables on its roles, for what lies outside a page', () => {
+    const root = document.documentElement.style
+    expect(root.getPropertyValue('--zukabgColor7')).toBe(themeColorConfig[0].bgColorConfig[7])
+    expect(root.getPropertyValue('--zukaBrandWechat')).not.toBe('')
+    for (const [name, value] of Object.entries(vantThemeVars)) expect(root.getPropertyValue(name)).toBe(value)
+    expect(vantThemeVars['--van-primary-color']).toBe('var(--zukabgColor7)')
   })
 })

@@ -8,6 +8,9 @@ describe('validate', () => {
     ['require', '', undefined, false],
     ['require', null, undefined, false],
     ['require', 0, undefined, true],
+    // a chosen record (the checkout's address) is given; an empty list is not
+    ['require', { aid: '701' }, undefined, true],
+    ['require', [], undefined, false],
     ['phone', '13800000001', undefined, true],
     ['phone', '19912345678', undefined, true],
     ['phone', '12800000001', undefined, false],

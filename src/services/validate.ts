@@ -1,5 +1,5 @@
 import { dayText, isCalendarDay, mallDay, mallNow } from '@/services/mallTime'
-import { textOf } from './reply'
+import { isRecord, textOf } from './reply'
 
 export type Rule = 'require' | 'phone' | 'password' | 'captcha' | 'idcard' | 'email' | 'length' | 'ismoney'
 
@@ -41,7 +41,9 @@ export function validate(value: unknown, rule: Rule | string, arg?: string | num
   const v = asText(value)
   switch (rule) {
     case 'require':
+      // given: a list with items, a record (a chosen address), a yes or no, a text that is not blank
       if (Array.isArray(value)) return value.length > 0
+      if (isRecord(value) || typeof value === 'boolean') return true
       return v.trim() !== ''
     case 'phone':
       return /^1[3-9]\d{9}$/.test(v)

@@ -1,6 +1,5 @@
 // Pure pieces of the favourites page.
 import { validate } from '@/services/validate'
-import { textOf } from '@/services/reply'
 
 /** The account counts say there are favourites: `collection_count` read as a number is above 0. */
 export function hasFavourites(counts: unknown): boolean {
@@ -11,7 +10,7 @@ export function hasFavourites(counts: unknown): boolean {
 /** Nothing is chosen: an empty list, or an empty text (the "require" rule). */
 export function isChoiceEmpty(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0
-  return !validate(textOf(value), 'require')
+  return !validate(value, 'require')
 }
 
 /** The mode after a switch: "1" browse becomes "2" edit, anything else "1". */

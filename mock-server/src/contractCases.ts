@@ -955,7 +955,7 @@ export const contractCases = {
       return { id: c.aid }
     },
   },
-  post678f594967bbb: { as: '1', params: { box_number: 'QX101001' } },
+  post678f594967bbb: { as: '1', params: { box_number: 'QX104001' } },
   post664354ca8c163: {
     as: '1',
     params: {
@@ -968,7 +968,7 @@ export const contractCases = {
   post678f694f2ae82: {
     as: '1',
     params: {
-      box_number: 'QX101001',
+      box_number: 'QX104001',
       start_time: '2026-12-31 00:00:00',
       end_time: '2026-12-31 09:30:00',
       list_rows: 2880,

@@ -371,6 +371,17 @@ describe('balance payment', () => {
     expect(result.data.pay_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   })
 
+  it('pays once when the same payment arrives five times side by side (the password is hashed meanwhile)', async () => {
+    const { token, sn } = await order()
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        call('post641ea9f00a6ae', { order_sn: sn, pay_password: '123456' }, token),
+      ),
+    )
+    expect(replies.filter((r) => r.code === 1)).toHaveLength(1)
+    expect(user('1').user_money).toBe('4660.10')
+  })
+
   it('counts wrong passwords over the check and the payment, and locks after five', async () => {
     const { token, sn } = await order()
     const msgs: string[] = []

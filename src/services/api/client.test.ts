@@ -133,6 +133,7 @@ describe('failures show exactly one message and reject', () => {
     ['HTTP 500', { status: 500, data: 'boom' }, '服务器错误(500)'],
     ['HTTP 404', { status: 404, data: '' }, '请求出错(404)'],
     ['HTTP 418', { status: 418, data: '' }, '连接出错'],
+    ['an address too long for the server', { status: 431, data: '' }, '请求内容过长'],
     ['a body that is no envelope', { status: 200, data: '<html>' }, '连接出错'],
     ['no connection', new TransportError('network'), '网络连接失败'],
     ['time-out', new TransportError('timeout'), '请求超时'],

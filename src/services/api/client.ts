@@ -61,6 +61,8 @@ const STATUS_MESSAGES: Record<number, string> = {
   403: '拒绝访问(403)',
   404: '请求出错(404)',
   408: '请求超时(408)',
+  // an address too long for the server to take
+  431: '请求内容过长',
   500: '服务器错误(500)',
   501: '服务未实现(501)',
   502: '网络错误(502)',
@@ -81,8 +83,11 @@ export class RequestFailed extends Error {
 
 export interface ClientHooks {
   token: () => string
-  /** The server no longer accepts the token that was sent. */
-  sessionExpired: () => void
+  /**
+   * The server no longer accepts the token that was sent. A hook that tells the shopper itself (a
+   * prompt) answers true, and the client shows no message of its own.
+   */
+  sessionExpired: () => boolean | void
 }
 
 let hooks: ClientHooks = { token: () => '', sessionExpired: () => {} }
@@ -140,7 +145,7 @@ function expire(token: string, status: number): never {
   const key = '登录失效，请重新登录'
   if (token === expiredToken) throw new RequestFailed(key, status)
   expiredToken = token
-  hooks.sessionExpired()
+  if (hooks.sessionExpired() === true) throw new RequestFailed(key, status)
   fail(key, status)
 }
 

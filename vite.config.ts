@@ -9,6 +9,7 @@ import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { vantIconSubset } from './build/vantIcons.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
 import { inlineFavicon } from './build/favicon.ts'
+import { bootFrame } from './build/bootFrame.ts'
 import { trimChineseCatalogue } from './build/catalogues.ts'
 import { fillPolicy } from './build/csp.ts'
 import { licenceNotices } from './build/licences.ts'
@@ -73,6 +74,7 @@ export default defineConfig(({ mode }) => ({
     forbidDevSwitch(mode),
     contentSecurityPolicy(mode),
     inlineFavicon({ publicDir: fileURLToPath(new URL('./public', import.meta.url)) }),
+    bootFrame(),
     trimChineseCatalogue(),
     vantIconSubset({ root: fileURLToPath(new URL('.', import.meta.url)), sources: ['src'] }),
     // the small pieces most pages share in one chunk, the goods pages' blocks in another

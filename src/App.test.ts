@@ -92,9 +92,9 @@ describe('App.onShow', () => {
     return vi.spyOn(launch, 'clearLaunchArgs')
   }
 
-  it('opens a registered page once, and clears the arguments first', () => {
+  it('opens a registered page once, and clears the arguments first', async () => {
     const clear = withArgs('com.qarvel.user://open?path=/pages/fl/shopDetail/shopDetail&id=12&foo=1')
-    App.onShow()
+    await App.onShow()
     expect(clear).toHaveBeenCalled()
     expect(opened).toEqual([
       [
@@ -102,7 +102,7 @@ describe('App.onShow', () => {
         '/pages/fl/shopDetail/shopDetail?order_sn=&id=12&goods_id=&activity_id=&sku_id=&bargain_id=',
       ],
     ])
-    App.onShow()
+    await App.onShow()
     expect(opened).toHaveLength(1)
   })
 
@@ -141,9 +141,9 @@ describe('App.onShow', () => {
     ],
     ['nothing for a link of another host', 'https://evil.example/#/pages/fl/shopDetail/shopDetail?id=12', []],
     ['nothing for another scheme', 'qarvel://x?path=/pages/fl/shopDetail/shopDetail&id=12', []],
-  ])('opens %s', (_name, args, want) => {
+  ])('opens %s', async (_name, args, want) => {
     withArgs(args)
-    App.onShow()
+    await App.onShow()
     expect(opened).toEqual(want)
   })
 })
@@ -154,7 +154,7 @@ describe('return to the foreground', () => {
     document.dispatchEvent(new Event('visibilitychange'))
   }
 
-  it('runs onShow, which reads the launch arguments again and follows a new link once', () => {
+  it('runs onShow, which reads the launch arguments again and follows a new link once', async () => {
     opened.length = 0
     launch.resetLaunchArgs()
     const stop = followForeground()
@@ -165,6 +165,7 @@ describe('return to the foreground', () => {
       expect(read).not.toHaveBeenCalled()
       visibility('visible')
       expect(read).toHaveBeenCalledTimes(1)
+      await vi.dynamicImportSettled()
       expect(opened).toEqual([
         [
           'navigateTo',

@@ -19,7 +19,6 @@ import { i18n } from '@/services/i18n'
 import { $urouter } from '@/services/router'
 import { findRoute, isTabPath } from '@/routes'
 import { APP_ID, SHARE_HOST } from '@/config'
-import { appLinkArgs, parseDeepLink } from './deepLink'
 
 /** The application object: launch, every return to the foreground, going to the background. */
 export const App = {
@@ -40,11 +39,15 @@ export const App = {
     if (typeof globalData.token === 'string' && globalData.token !== '') void store.getCartList()
   },
 
-  /** Follows a deep link once: the arguments are cleared before the page opens. */
-  onShow(): void {
+  /**
+   * Follows a deep link once: the arguments are cleared before the page opens. The link's reader
+   * loads only when the app was opened by one: most starts have none.
+   */
+  async onShow(): Promise<void> {
     const args = getLaunchArgs()
     if (!args) return
     clearLaunchArgs()
+    const { appLinkArgs, parseDeepLink } = await import('./deepLink')
     // the app's own scheme or a share-host link; any other address opens nothing
     const link = parseDeepLink(appLinkArgs(args, SHARE_HOST, APP_ID))
     // only registered pages open, through the login guard: a signed-out account page could only fail
@@ -74,9 +77,9 @@ export function connectShell(): void {
 /** Runs `onShow` on every return to the foreground and on a link opening the running app. */
 export function followForeground(): () => void {
   const stops = [
-    onAppShow(() => App.onShow()),
+    onAppShow(() => void App.onShow()),
     onAppHide(() => App.onHide()),
-    onLaunchArgs(() => App.onShow()),
+    onLaunchArgs(() => void App.onShow()),
   ]
   return () => stops.forEach((stop) => stop())
 }

@@ -76,7 +76,7 @@ async function start() {
   await startShell({ open: (url) => $urouter.reLaunch(url) })
   // the first page is up: this bundle works, no rollback
   confirmBundleStarted()
-  App.onShow()
+  void App.onShow()
   followForeground()
   followServerLinks((href) => dynamicJump(href))
 }

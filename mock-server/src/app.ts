@@ -11,6 +11,8 @@ import path from 'node:path'
 import { createWorld, userByToken, type World } from './world'
 import { handlers as defaultHandlers } from './handlers'
 import { JSON_MAX, Refusal, checkLengths, refuse } from './reply'
+import { checkParams, needsUser } from './validate'
+import { registerDocs } from './docs'
 import type { Envelope, HandlerTable } from './types'
 import { registerAuthTestRoutes } from './testRoutes/auth'
 import { registerWalletTestRoutes } from './testRoutes/wallet'
@@ -63,6 +65,8 @@ export interface BuildOptions {
   logger?: boolean
   /** the share host's association files (default: from the environment) */
   appLinks?: AppLinkSettings
+  /** Serves the contract's reference page at /docs (the development server, `npm start`). */
+  docs?: boolean
 }
 
 /** The origins of the app in the Android and iOS web views: they ask the server across origins. */
@@ -169,7 +173,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
     if (!handler) return refuse(`未知接口: ${key}`)
     try {
       checkLengths(params)
-      return await handler({ world: app.world, params, user: userByToken(app.world, token), token, req })
+      const user = userByToken(app.world, token)
+      // who asks comes before what is asked: a signed-out caller hears "please sign in" first
+      if (!user && needsUser(key)) throw new Refusal('请先登录', -201)
+      checkParams(key, params)
+      return await handler({ world: app.world, params, user, token, req })
     } catch (e) {
       if (e instanceof Refusal) return refuse(e.message, e.code)
       throw e
@@ -191,6 +199,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<MockServer> 
     },
   })
 
+  if (opts.docs) await registerDocs(app)
   registerAgreementPages(app, API_VERSION)
   registerGeocode(app)
   registerQrPictures(app)

@@ -5,7 +5,7 @@ import { buildServer } from './app'
 const port = Number(process.env.QARVEL_PORT ?? 8787)
 const host = process.env.QARVEL_HOST ?? '127.0.0.1'
 const distDir = process.env.QARVEL_DIST ? path.resolve(process.env.QARVEL_DIST) : undefined
-const app = await buildServer({ testControls: process.env.QARVEL_TEST_CONTROLS === '1', distDir })
+const app = await buildServer({ testControls: process.env.QARVEL_TEST_CONTROLS === '1', distDir, docs: true })
 // the demo's stand-in reviewer of merchant applications (README: settings)
 const review = process.env.QARVEL_MERCHANT_REVIEW ?? 'alternate'
 if (review === 'off' || review === 'approve' || review === 'refuse' || review === 'alternate') {
@@ -30,4 +30,4 @@ try {
   }
   process.exit(1)
 }
-console.log(`Qarvel is running at http://${host}:${port}/`)
+console.log(`Qarvel is running at http://${host}:${port}/ (the server contract: http://${host}:${port}/docs)`)

@@ -75,3 +75,19 @@ describe('serving the built app', () => {
     expect(JSON.parse(gunzipSync(res.rawPayload).toString()).code).toBeDefined()
   })
 })
+
+describe('the contract reference', () => {
+  it('serves /docs and its document on the development server only', async () => {
+    const dev = await buildServer({ docs: true })
+    const page = await dev.inject({ method: 'GET', url: '/docs' })
+    expect(page.statusCode).toBe(200)
+    expect(page.body).toMatch(/swagger-ui/i)
+    const doc = (await dev.inject({ method: 'GET', url: '/docs/json' })).json()
+    expect(doc.openapi).toBe('3.1.0')
+    expect(Object.keys(doc.paths)).toHaveLength(214)
+    await dev.close()
+    const plain = await buildServer()
+    expect((await plain.inject({ method: 'GET', url: '/docs' })).statusCode).toBe(404)
+    await plain.close()
+  })
+})

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { users as userFixtures } from '../fixtures/users'
 import { createAuthState, type AuthState } from './state/auth'
 import { createCatalogState, type CatalogState } from './state/catalog'
@@ -81,15 +81,30 @@ export interface World {
   logistics: LogisticsState
 }
 
-export function hashPassword(plain: string): string {
-  const salt = randomBytes(8).toString('hex')
-  return salt + ':' + scryptSync(plain, salt, 32).toString('hex')
+const KEY_LENGTH = 32
+
+function scryptAsync(plain: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(plain, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))),
+  )
 }
 
-export function checkPassword(plain: string, stored: string): boolean {
+// Requests hash on the thread pool, so a burst of sign-ins does not stall every other reply.
+export async function hashPassword(plain: string): Promise<string> {
+  const salt = randomBytes(8).toString('hex')
+  return salt + ':' + (await scryptAsync(plain, salt)).toString('hex')
+}
+
+/** For seeding a fresh world, which is built in one step before any request. */
+export function hashPasswordSync(plain: string): string {
+  const salt = randomBytes(8).toString('hex')
+  return salt + ':' + scryptSync(plain, salt, KEY_LENGTH).toString('hex')
+}
+
+export async function checkPassword(plain: string, stored: string): Promise<boolean> {
   const [salt, hash] = stored.split(':')
   if (!salt || !hash) return false
-  const got = scryptSync(plain, salt, 32)
+  const got = await scryptAsync(plain, salt)
   const want = Buffer.from(hash, 'hex')
   return got.length === want.length && timingSafeEqual(got, want)
 }
@@ -107,8 +122,8 @@ export function createWorld(): World {
       phone: u.phone,
       nickname: u.nickname,
       avatar: u.avatar,
-      passwordHash: hashPassword(u.password),
-      payPasswordHash: u.payPassword ? hashPassword(u.payPassword) : '',
+      passwordHash: hashPasswordSync(u.password),
+      payPasswordHash: u.payPassword ? hashPasswordSync(u.payPassword) : '',
       invite_code: u.invite_code,
       user_money: u.user_money,
       freeze_money: '0.00',

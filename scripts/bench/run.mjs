@@ -236,7 +236,55 @@ async function lighthouseRuns(origin) {
   }
 }
 
+/**
+ * The goods list while 36 shoppers a second sign in by password (each a scrypt hash on the server):
+ * its latency percentiles over the busy seconds. Hashing that held the server's one thread would show
+ * here as seconds-long replies.
+ */
+const SIGN_INS_PER_SECOND = 36
+const LOAD_SECONDS = 6
+async function goodsListUnderSignIns(origin) {
+  const { DEMO_ACCOUNT } = await import('../../tests/support/demo.ts')
+  const api = (key, body) =>
+    fetch(`${origin}/api/m6236/${key}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json())
+  const end = performance.now() + LOAD_SECONDS * 1000
+  const signIns = []
+  // open loop: sign-ins start on their schedule whether or not the earlier ones are answered
+  const timer = setInterval(
+    () => signIns.push(api('post5c78dbfd977cf', DEMO_ACCOUNT)),
+    1000 / SIGN_INS_PER_SECOND,
+  )
+  const times = []
+  // four shoppers browsing, each asking for the next page once the last one is in
+  await Promise.all(
+    Array.from({ length: 4 }, async () => {
+      while (performance.now() < end) {
+        const t = performance.now()
+        await api('post64184ac1cafc3', { page: 1, list_rows: 10 })
+        times.push(performance.now() - t)
+      }
+    }),
+  )
+  clearInterval(timer)
+  const answered = await Promise.all(signIns)
+  const signedIn = answered.filter((r) => Number(r.code) === 1).length
+  times.sort((a, b) => a - b)
+  const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(1) + ' ms'
+  const row = `goods list during ${SIGN_INS_PER_SECOND} sign-ins/s`
+  put(row + ' (p50 / p99)', BUILD, `${at(0.5)} / ${at(0.99)}`)
+  put(
+    row + ' (requests)',
+    BUILD,
+    `${(times.length / LOAD_SECONDS).toFixed(0)}/s; ${signedIn} of ${answered.length} sign-ins answered`,
+  )
+}
+
 if (!args['only-scale']) {
+  await step('goods list during sign-ins', () => withServer(goodsListUnderSignIns))
   await step('first route', () => withServer(firstRoute))
   await step('lighthouse', () => withServer(lighthouseRuns))
 }

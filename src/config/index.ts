@@ -200,6 +200,10 @@ export const needLoginPages: readonly string[] = [
   '/pages/ddgl/video/video',
   '/pages/ddgl/video/videoTwo',
   '/pages/ddgl/selectBox/selectBox',
+  // the track maps and the courier choice read the signed-in user's order or box
+  '/pages/ddgl/loading/loading',
+  '/pages/ddgl/loading/loading2',
+  '/pages/ddgl/chooseLogisticsCompany/chooseLogisticsCompany',
 ]
 
 /** The pages of the sign-in road: a successful sign-in leaves all of them at once. */

@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import PageHost from '@/shell/PageHost.vue'
+import { navigateBack, navigateTo, resetPageStack, setPageResolver } from '@/shell/pageStack'
 import { createDebounce, createSequence, useBusy } from './requests'
 
 function deferred<T>() {
@@ -34,6 +38,35 @@ describe('useBusy', () => {
     expect(busy.value).toBe(true)
     release()
     expect(busy.value).toBe(false)
+  })
+
+  it('until left: a kept flag holds while the page is covered and frees when it shows again', async () => {
+    let busy: ReturnType<typeof useBusy> | undefined
+    const page = defineComponent({
+      setup() {
+        busy ??= useBusy({ untilLeft: true })
+        return () => h('div')
+      },
+    })
+    setPageResolver(() => () => Promise.resolve({ default: page }))
+    const host = mount(PageHost, { attachTo: document.body })
+    try {
+      await navigateTo('/pages/wd/recharge/recharge')
+      let sent = 0
+      await busy!.run(() => ++sent, { keep: () => true })
+      // the next page is on its way: another tap sends nothing
+      await busy!.run(() => ++sent)
+      expect([sent, busy!.busy.value]).toEqual([1, true])
+      await navigateTo('/pages/wd/myMoney/myMoney')
+      expect(busy!.busy.value).toBe(true)
+      await navigateBack(1)
+      expect(busy!.busy.value).toBe(false)
+      await busy!.run(() => ++sent)
+      expect(sent).toBe(2)
+    } finally {
+      await resetPageStack()
+      host.unmount()
+    }
   })
 })
 

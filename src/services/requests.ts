@@ -1,27 +1,34 @@
 import { readonly, ref, type Ref } from 'vue'
+import { currentPageRuntime, onShow } from '@/shell/lifecycle'
 
 /**
  * A busy flag for one action: a second tap while the first is out does nothing. `keep` holds the
- * flag after a result (say, while the page moves on after a success).
+ * flag after a result (say, while the page moves on after a success), until `release()`.
+ *
+ * `untilLeft` is the mode of the money actions and of every action that leaves the page: a kept flag
+ * stays until the page has moved on, and is freed only when the page shows again (the shopper came
+ * back to it), so no tap between a success and the next page sends anything.
  */
-export function useBusy() {
+export function useBusy(options: { untilLeft?: boolean } = {}) {
   const busy = ref(false)
+  let kept = false
+  if (options.untilLeft && currentPageRuntime()) onShow(() => kept && release())
   async function run<T>(
     task: () => Promise<T> | T,
-    options: { keep?: (result: T) => boolean } = {},
+    runOptions: { keep?: (result: T) => boolean } = {},
   ): Promise<T | undefined> {
     if (busy.value) return undefined
     busy.value = true
-    let kept = false
     try {
       const result = await task()
-      kept = options.keep?.(result) ?? false
+      kept = runOptions.keep?.(result) ?? false
       return result
     } finally {
       if (!kept) busy.value = false
     }
   }
   function release() {
+    kept = false
     busy.value = false
   }
   return { busy: readonly(busy) as Readonly<Ref<boolean>>, run, release }

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // a stand-in stack that records the operations and keeps the paths, so the sign-in road can be followed
 const calls: [string, string | number][] = []
-const pages: { id: number; path: string }[] = []
+const pages: { id: number; path: string; url: string }[] = []
 let nextId = 1
 const pathOf = (u: string) => u.split('?')[0]
-const push = (u: string) => pages.push({ id: nextId++, path: pathOf(u) })
+const push = (u: string) => pages.push({ id: nextId++, path: pathOf(u), url: u })
 vi.mock('@/shell/pageStack', () => ({
   getCurrentPages: () => [...pages],
-  navigateTo: async (u: string) => (calls.push(['navigateTo', u]), push(u), true),
+  navigateTo: async (u: string) => (calls.push(['navigateTo', u]), u !== '' && push(u), u !== ''),
   redirectTo: async (u: string) => (calls.push(['redirectTo', u]), pages.pop(), push(u), true),
   reLaunch: async (u: string) => (calls.push(['reLaunch', u]), pages.splice(0), push(u), true),
   switchTab: async (u: string) => (calls.push(['switchTab', u]), pages.splice(0), push(u), true),
@@ -18,6 +18,7 @@ const toasts: string[] = []
 vi.mock('@/services/message', () => ({ $message: { info: (t: string) => toasts.push(t) } }))
 
 const { $urouter, afterSignIn, setSignedInSource } = await import('./router')
+const { signInAgain } = await import('./signInAgain')
 const { needLoginPages, LOGIN_PAGE_URL } = await import('@/config')
 const { $t } = await import('@/services/i18n')
 
@@ -41,6 +42,9 @@ describe('login guard', () => {
     ['navigateTo', '/pages/xtsz/changePayPwd/changePayPwd'],
     ['navigateTo', '/pages/wd/commissionWithdrawals/commissionWithdrawals'],
     ['navigateTo', '/pages/wd/reviewSubmit/reviewSubmit'],
+    ['navigateTo', '/pages/ddgl/loading/loading?order_sn=1'],
+    ['navigateTo', '/pages/ddgl/loading/loading2?box_number=QX1'],
+    ['navigateTo', '/pages/ddgl/chooseLogisticsCompany/chooseLogisticsCompany'],
   ] as const)('signed out, %s %s opens the sign-in page after "请先登录"', async (op, url) => {
     setSignedInSource(() => false)
     await $urouter[op](url)
@@ -133,6 +137,37 @@ describe('after a sign-in', () => {
     calls.length = 0
     await afterSignIn()
     expect(calls).toEqual([['switchTab', HOME]])
+  })
+
+  it('a second guarded address while the sign-in is on top opens no second sign-in, and goes on to it', async () => {
+    await guardedOpen('navigateTo', ORDERS)
+    setSignedInSource(() => false)
+    await $urouter.navigateTo('/pages/wd/address/address')
+    // the stack is asked for no page ('' opens nothing)
+    expect(calls.filter(([, u]) => u !== '')).toEqual([])
+    expect(pages.map((p) => p.path)).toEqual([HOME, LOGIN_PAGE_URL])
+    setSignedInSource(() => true)
+    calls.length = 0
+    await afterSignIn()
+    expect(calls).toEqual([['redirectTo', '/pages/wd/address/address']])
+  })
+
+  it('a page whose session ended opens afresh in its place after signing in again', async () => {
+    setSignedInSource(() => true)
+    await $urouter.navigateTo(ORDERS)
+    setSignedInSource(() => false)
+    calls.length = 0
+    await signInAgain()
+    // signing in, from the SMS-code page the sign-in page led to
+    await $urouter.navigateTo('/pages/dlzc/verificationLogin/verificationLogin')
+    setSignedInSource(() => true)
+    calls.length = 0
+    await afterSignIn()
+    expect(calls).toEqual([
+      ['navigateBack', 2],
+      ['redirectTo', ORDERS],
+    ])
+    expect(pages.map((p) => p.path)).toEqual([HOME, pathOf(ORDERS)])
   })
 
   it('lands on home when the shopper left the sign-in page for another page first', async () => {

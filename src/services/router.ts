@@ -22,9 +22,10 @@ export function needsSignIn(url: string): boolean {
 
 /**
  * The page the guard held back while the shopper signs in, and the page the sign-in was opened above
- * (null when it replaced the whole stack): only that sign-in goes on to it.
+ * (null when it replaced the whole stack): only that sign-in goes on to it. `again`: the page below is
+ * the held page itself, whose session ended; it opens afresh in its place.
  */
-let heldBack: { url: string; below: number | null } | null = null
+let heldBack: { url: string; below: number | null; again?: boolean } | null = null
 
 type Op = 'navigateTo' | 'redirectTo' | 'reLaunch'
 
@@ -35,19 +36,43 @@ function pageBelowSignIn(op: Op): number | null {
   return pages[at]?.id ?? null
 }
 
+/** How many sign-in pages are on top, and the id of the page below them. */
+function belowSignInRoad(): { road: number; below: number | null } {
+  const pages = stack.getCurrentPages()
+  let road = 0
+  while (road < pages.length && SIGN_IN_PAGES.includes(pages[pages.length - 1 - road].path)) road++
+  return { road, below: pages[pages.length - 1 - road]?.id ?? null }
+}
+
 /** A login-required page opens the sign-in page instead while nobody is signed in, after "请先登录". */
 function onSignInRoad(): boolean {
   const pages = stack.getCurrentPages()
   return SIGN_IN_PAGES.includes(pages[pages.length - 1]?.path ?? '')
 }
 
+/**
+ * The address to open: the one asked for, the sign-in page in its place, or '' (no page) when a
+ * sign-in is on top already: it goes on to this page instead, and no second sign-in opens over it.
+ */
 export function guard(url: string, op: Op = 'navigateTo'): string {
   // a sign-in opened on purpose, from outside the sign-in pages, lands on home
   if (pathOf(url) === LOGIN_PAGE_URL && !onSignInRoad()) heldBack = null
   if (signedIn() || !needsSignIn(url)) return url
-  heldBack = { url, below: pageBelowSignIn(op) }
   $message.info($t('请先登录'))
+  if (onSignInRoad()) {
+    heldBack = { url, below: belowSignInRoad().below }
+    return ''
+  }
+  heldBack = { url, below: pageBelowSignIn(op) }
   return LOGIN_PAGE_URL
+}
+
+/**
+ * Holds the page a session ended on (by its entry) for the sign-in about to open over it: signing in
+ * opens it again in its place (`services/signInAgain.ts`).
+ */
+export function holdForSignIn(page: { url: string; id: number } | null): void {
+  heldBack = page && { url: page.url, below: page.id, again: true }
 }
 
 /**
@@ -57,12 +82,12 @@ export function guard(url: string, op: Op = 'navigateTo'): string {
 export async function afterSignIn(): Promise<boolean> {
   const held = heldBack
   heldBack = null
-  const pages = stack.getCurrentPages()
-  let road = 0
-  while (road < pages.length && SIGN_IN_PAGES.includes(pages[pages.length - 1 - road].path)) road++
-  const below = pages[pages.length - 1 - road]?.id ?? null
+  const { road, below } = belowSignInRoad()
   if (!held || road === 0 || below !== held.below) return stack.switchTab(HOME_PAGE_URL[0])
-  if (road > 1) await stack.navigateBack(road - 1)
+  // the held page takes the last sign-in page's place, or that of the page the session ended on (which
+  // opens again with the new session)
+  const back = held.again ? road : road - 1
+  if (back > 0) await stack.navigateBack(back)
   return stack.redirectTo(held.url)
 }
 

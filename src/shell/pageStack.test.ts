@@ -411,3 +411,33 @@ describe('pull-down refresh and reach-bottom', () => {
     expect(log).toEqual(['commodityList:onReachBottom', 'commodityList:onReachBottom'])
   })
 })
+
+describe('a slow page', () => {
+  /** The loader of one page waits until `arrive()`; the others load at once. */
+  function slowPage(slowPath: string) {
+    let arrive = () => {}
+    const arrived = new Promise<void>((r) => (arrive = r))
+    setPageResolver((path) => {
+      const load = resolveTestPage(path)
+      return path === slowPath ? () => arrived.then(load) : load
+    })
+    return () => arrive()
+  }
+
+  it('opens once however often it is asked for while its code loads, with the progress bar meanwhile', async () => {
+    await switchTab(HOME)
+    const arrive = slowPage(EVAL)
+    const asks = [navigateTo(EVAL), navigateTo(EVAL), navigateTo(EVAL)]
+    await nextTick()
+    // busy at once; its bar is seen only after 300 ms (a delay of its style)
+    expect(wrapper.find('.page-host').attributes('aria-busy')).toBe('true')
+    arrive()
+    expect(await Promise.all(asks)).toEqual([true, true, true])
+    expect(paths()).toEqual(['home', 'evaluates'])
+    await nextTick()
+    expect(wrapper.find('.page-host').attributes('aria-busy')).toBe('false')
+    // asked again once it is shown, it opens again
+    await navigateTo(EVAL)
+    expect(paths()).toEqual(['home', 'evaluates', 'evaluates'])
+  })
+})

@@ -94,6 +94,19 @@ export function parseUrl(url: string): ParsedUrl {
   return { path, query, url: search ? `${path}?${search}` : path }
 }
 
+/** Openings asked for and not yet shown, by operation and address. */
+const pendingOpens = shallowReactive(new Map<string, Promise<boolean>>())
+
+/** Whether a page is on its way, its code perhaps still loading (the host shows progress). */
+export const navigationPending = (): boolean => pendingOpens.size > 0
+
+/** A second ask for the same opening while the first is pending gets the first's outcome, no page. */
+function once(key: string, op: () => Promise<boolean>): Promise<boolean> {
+  let run = pendingOpens.get(key)
+  if (!run) pendingOpens.set(key, (run = serial(op).finally(() => pendingOpens.delete(key))))
+  return run
+}
+
 // Operations run one at a time, so a double tap cannot interleave two openings.
 function serial(op: () => Promise<boolean>): Promise<boolean> {
   const run = chain.then(op, op)
@@ -167,7 +180,7 @@ export function navigateTo(url: string): Promise<boolean> {
   const parsed = parseUrl(url)
   if (!findRoute(parsed.path)) return Promise.resolve(false)
   if (isTabPath(parsed.path)) return switchTab(parsed.path)
-  return serial(() =>
+  return once('n' + parsed.url, () =>
     open(parsed, () => {
       const top = topPage()
       if (top) hidePage(top)
@@ -179,7 +192,7 @@ export function redirectTo(url: string): Promise<boolean> {
   const parsed = parseUrl(url)
   if (!findRoute(parsed.path)) return Promise.resolve(false)
   if (isTabPath(parsed.path)) return switchTab(parsed.path)
-  return serial(() =>
+  return once('r' + parsed.url, () =>
     open(parsed, () => {
       const top = topPage()
       if (top) remove(top)

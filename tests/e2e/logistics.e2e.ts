@@ -103,12 +103,13 @@ describe('courier traces', () => {
 
   it('a box trace opens the box track map', async () => {
     await e2e.signIn()
-    await page.goto(`${server.url}#${BOX_TRACE}?box_number=QX101001`)
+    await page.goto(`${server.url}#${BOX_TRACE}?box_number=QX104001`)
     const trace = frame(BOX_TRACE)
-    await expect.poll(() => trace.locator('[data-test="trace-express-no"]').innerText()).toBe('QX101001')
+    // a box on its way: the waybill of its trip
+    await expect.poll(() => trace.locator('[data-test="trace-express-no"]').innerText()).toMatch(/^SF\d+$/)
     await trace.locator('[data-test="view-map"]').click()
     await frame(BOX_MAP).locator('[data-test="track-line"]').waitFor()
-    expect(requests('post678f694f2ae82')[0].params).toMatchObject({ box_number: 'QX101001' })
+    expect(requests('post678f694f2ae82')[0].params).toMatchObject({ box_number: 'QX104001' })
   })
 
   it('a refused trace shows the message with a retry, never an empty trace or its map link', async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from '../support/browser'
+import { emulateNetwork, type Page } from '../support/browser'
 import type { TestServer } from '../support/server'
 import { useE2E } from '../support/e2e'
 import { seedCart } from '../../mock-server/src/state/cart'
@@ -200,6 +200,40 @@ describe('the purchase road', () => {
     await cashier.locator('[data-test="password-ok"]').click()
     await frame(RESULT).waitFor()
     expect(userOf('1').user_money).toBe('4660.10')
+  })
+
+  it('five quick taps on "确定" send one payment, in 20 runs of 20, and open nothing over the result', async () => {
+    await e2e.signIn()
+    // enough balance for twenty orders
+    userOf('1').user_money = '10000.00'
+    // a phone network: every request takes a while, so the result page comes some time after the payment
+    await emulateNetwork(page, { latency: 100 })
+    for (let run = 0; run < 20; run++) {
+      const sn = await placeOrder('13800000001', '1003', '101', '2001', '701')
+      await page.goto(`${server.url}#${CASHIER}?order_sn=${sn}&order_type=3`)
+      if (run > 0) await page.reload()
+      const cashier = frame(CASHIER)
+      await expect
+        .poll(async () => (await cashier.locator('[data-test="amount"]').innerText()).replace(/\s/g, ''))
+        .toBe('￥339.90')
+      await cashier.locator('[data-test="pay-now"]').click()
+      await cashier.locator('[data-test="password-popup"]').waitFor()
+      await typeDigits('123456')
+      const ok = (await cashier.locator('[data-test="password-ok"]').boundingBox())!
+      // five taps within half a second, 40 to 100 ms apart: some land after the payment went through
+      const gap = 40 + ((run * 37) % 61)
+      for (let i = 0; i < 5; i++) {
+        if (i > 0) await page.waitForTimeout(gap)
+        await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2)
+      }
+      await frame(RESULT).locator('[data-test="pay-type"]').waitFor()
+      await page.waitForTimeout(300)
+      const payments = requests('post641ea9f00a6ae').filter((r) => r.params.order_sn === sn)
+      expect(payments, `run ${run + 1}`).toHaveLength(1)
+      expect(new URL(page.url()).hash, `run ${run + 1}`).toBe(`#${RESULT}?order_sn=${sn}`)
+      // the goods bought free the box again for the next run
+      server.server.world.orders.boxes.find((b) => b.aid === '2001')!.order_sn = ''
+    }
   })
 
   it('a user without a pay password is offered the set-up and pays afterwards', async () => {

@@ -222,6 +222,17 @@ describe('search page', () => {
     expect(await s.locator('.sp-discover__chip').allInnerTexts()).toEqual(shown)
   })
 
+  it('an overlong search word stops at the length the server takes and is searched without a failure', async () => {
+    await openSearch()
+    await box().fill('手机'.repeat(100))
+    expect(await box().inputValue()).toBe('手机'.repeat(25))
+    await poll(() => lastParams(GOODS).keyword).toBe('手机'.repeat(25))
+    await box().press('Enter')
+    expect(await listKeyword()).toBe('手机'.repeat(25))
+    expect(await page.locator('.van-toast__text').allInnerTexts()).not.toContain('连接出错')
+    expect(await frame(LIST).locator('[data-test="load-failed"]').count()).toBe(0)
+  })
+
   it('ranks the hot list with badges, numbers and marks, and opens a goods', async () => {
     await openSearch()
     const s = frame(SEARCH)

@@ -155,7 +155,7 @@ describe('pay password', () => {
     await typeDigits('654321')
     await seeToast('设置成功')
     await onPage(chooser)
-    expect(checkPassword('654321', userOf('1').payPasswordHash)).toBe(true)
+    expect(await checkPassword('654321', userOf('1').payPasswordHash)).toBe(true)
     // nothing secret travelled in an address
     expect(page.url()).not.toContain('654321')
   })
@@ -191,7 +191,7 @@ describe('a new pay PIN is not a try', () => {
     await seeToast('设置成功')
     const checks = server.server.requestLog.filter((r) => r.key === 'post5f64a4d364b44')
     expect(checks.filter((r) => r.params.pay_password !== undefined)).toHaveLength(0)
-    expect(checkPassword('975310', userOf('1').payPasswordHash)).toBe(true)
+    expect(await checkPassword('975310', userOf('1').payPasswordHash)).toBe(true)
   })
 })
 

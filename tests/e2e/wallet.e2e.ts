@@ -206,6 +206,66 @@ describe('wallet', () => {
       type_id: '2',
     })
   })
+
+  it('five quick taps on "充值" make one recharge order', async () => {
+    await page.goto(`${server.url}#${RECHARGE}`)
+    const r = frame(RECHARGE)
+    await r.locator('[data-test="option-2"]').click()
+    const box = (await r.locator('[data-test="recharge"]').boundingBox())!
+    for (let i = 0; i < 5; i++) {
+      if (i > 0) await page.waitForTimeout(120)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    await seeToast('当前设备暂不支持该支付方式，请选择其他支付方式')
+    await page.waitForTimeout(300)
+    expect(requests('rechargeOrder')).toHaveLength(1)
+    expect(server.server.world.wallet.recharges).toHaveLength(1)
+  })
+})
+
+describe('a session that ends on the withdrawal page', () => {
+  const LOGIN = '/pages/tabBar/login/login'
+
+  async function signInOnTheForm() {
+    const login = frame(LOGIN)
+    await login.locator('.field-account input').fill('13800000001')
+    await login.locator('.field-password input').fill('qarvel123')
+    await login.locator('.agreement-tick').click()
+    await login.locator('.sign-in__submit').click()
+  }
+
+  it('expired: one tap on the prompt opens the sign-in, and signing in comes back to the withdrawal page', async () => {
+    await openWithdrawal()
+    const opened = new URL(page.url()).hash
+    // the server forgets the session (it expired)
+    server.server.world.sessions.clear()
+    await submitAmount('10')
+    const prompt = page.locator('.van-dialog', { hasText: '登录失效，请重新登录' })
+    await prompt.locator('.van-dialog__confirm', { hasText: '去登录' }).click()
+    await frame(LOGIN).locator('.sign-in__submit').waitFor()
+    await signInOnTheForm()
+    await expect.poll(() => new URL(page.url()).hash).toBe(opened)
+    const w = frame(WITHDRAW)
+    await w.locator('[data-test="kind-alipay"]').waitFor()
+    expect(await w.locator('[data-test="submit"]').isDisabled()).toBe(false)
+    // one withdrawal page, where it was, with the wallet below it
+    expect(
+      await page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page'))),
+    ).toEqual([WALLET, WITHDRAW])
+  })
+
+  it('after a server restart the failed page offers "去登录", which comes back to it', async () => {
+    await fetch(server.url + '__test/reset', { method: 'POST' })
+    await page.goto(`${server.url}#${WITHDRAW}`)
+    // the prompt is one way; its "取消" leaves the failure block, whose button is the other
+    await page.locator('.van-dialog .van-dialog__cancel').click()
+    const signIn = frame(WITHDRAW).locator('[data-test="load-sign-in"]')
+    await expect.poll(() => signIn.innerText()).toBe('去登录')
+    await signIn.click()
+    await signInOnTheForm()
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${WITHDRAW}`)
+    await frame(WITHDRAW).locator('[data-test="kind-alipay"]').waitFor()
+  })
 })
 
 describe('commission withdrawal', () => {

@@ -75,4 +75,23 @@ async function pastPrivacy(context: BrowserContext, privacyAccepted: boolean): P
   return context
 }
 
+/**
+ * The page's network as a phone's: every request `latency` ms late, at most `kbitPerSecond` each way
+ * (the browser's own emulation); null is the machine's own network again.
+ */
+export async function emulateNetwork(
+  page: Page,
+  net: { latency: number; kbitPerSecond?: number } | null,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  const bytes = net?.kbitPerSecond ? (net.kbitPerSecond * 1000) / 8 : -1
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: net?.latency ?? 0,
+    downloadThroughput: bytes,
+    uploadThroughput: bytes,
+  })
+}
+
 export type { Browser, BrowserContext, Page }

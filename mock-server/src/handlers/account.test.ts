@@ -148,7 +148,7 @@ describe('reverse geocoding', () => {
 
   it.each([
     [{ lng: '10', lat: '10' }, '该位置暂不在配送范围内'],
-    [{ lng: 'x', lat: '30' }, '坐标格式错误'],
+    [{ lng: 'x', lat: '30' }, '参数格式错误: lng'],
     [{ lat: '30' }, '缺少参数: lng'],
   ])('refuses %j', async (payload, msg) => {
     expect((await call('post649e954010762', payload, '', 'GET')).msg).toBe(msg)

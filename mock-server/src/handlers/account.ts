@@ -1,6 +1,6 @@
 import type { HandlerContext, HandlerTable } from '../types'
 import type { UserRow, World } from '../world'
-import { need, num, ok, Refusal, requireUser, text } from '../reply'
+import { need, num, ok, ownedBy, Refusal, requireUser, text } from '../reply'
 import { addressesOf, newShoppingId, timeText, type AddressRow } from '../state/shopping'
 import { levelsAscending, nearestRegion, profileOf, regionOf } from '../state/account'
 import { ordersOfTab } from '../state/orders'
@@ -65,9 +65,11 @@ function addressRecord(a: AddressRow) {
 function ownAddress(ctx: HandlerContext, user: UserRow): AddressRow {
   need(ctx, 'address_id')
   const id = text(ctx.params.address_id)
-  const row = ctx.world.shopping.addresses.find((a) => a.aid === id && a.user_id === user.id)
-  if (!row) throw new Refusal('地址不存在')
-  return row
+  return ownedBy(
+    ctx.world.shopping.addresses.find((a) => a.aid === id),
+    user.id,
+    '地址不存在',
+  )
 }
 
 interface AddressInput {

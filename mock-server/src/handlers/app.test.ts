@@ -136,15 +136,23 @@ describe('a careful server', () => {
     ['a record', { n: 1 }],
   ])('takes no number from %s', async (_name, num) => {
     const reply = await post(ADD_TO_CART, { goods_id: '1001', sku_id: '5003', num }, signIn('1'))
-    expect(reply).toMatchObject({ code: 0, msg: '参数格式错误' })
+    expect(reply).toMatchObject({ code: 0, msg: '参数格式错误: num' })
     expect(app.world.shopping.carts.filter((c) => c.user_id === '1' && c.goods_id === '1001')).toEqual([])
   })
 
-  it('refuses an over-long text by name, a long birthday or signature, and a long text inside JSON', async () => {
+  it("refuses an over-long text in the shopper's words, a long birthday or signature, and a long text inside JSON", async () => {
     const token = signIn('1')
     expect(await post(PROFILE, { nickname: '小禾', autograph: 'x'.repeat(2001) }, token)).toMatchObject({
       code: 0,
-      msg: '参数过长: autograph',
+      msg: '个性签名过长，最多 2000 字',
+    })
+    // a search word has a limit of its own, which the search boxes keep to as well
+    expect(await post('post64184ac1cafc3', { keyword: '手'.repeat(51) })).toMatchObject({
+      code: 0,
+      msg: '搜索内容过长，最多 50 字',
+    })
+    expect(await post('goodsCommentReply', { content: 'x'.repeat(2001) }, token)).toMatchObject({
+      msg: '内容过长，最多 2000 字',
     })
     expect(await post(PROFILE, { nickname: '小禾', birthday: '1'.repeat(1000) }, token)).toMatchObject({
       msg: '生日格式错误',
@@ -156,7 +164,7 @@ describe('a careful server', () => {
       await post(PROFILE, { nickname: '小禾', birthday: '1990-05-01', autograph: '你好' }, token),
     ).toMatchObject({ code: 1 })
     const { json } = await import('../reply')
-    expect(() => json(JSON.stringify([{ remark: 'x'.repeat(2001) }]), [])).toThrow('参数过长')
+    expect(() => json(JSON.stringify([{ remark: 'x'.repeat(2001) }]), [])).toThrow('内容过长，最多 2000 字')
     const big = await app.inject({
       method: 'POST',
       url: `/api/m6236/${PROFILE}`,

@@ -103,7 +103,19 @@ function inviterOf(world: World, inviteCode: string): UserRow | undefined {
   return inviter
 }
 
-function createUser(world: World, phone: string, password: string, extra: Partial<UserRow> = {}): UserRow {
+/** Refuses while too many wrong passwords keep the account locked. */
+export function refuseWhileLocked(user: UserRow, now: number): void {
+  if (user.lockedUntil <= now) return
+  const minutes = Math.ceil((user.lockedUntil - now) / 60000)
+  throw new Refusal(`密码错误次数过多，请${minutes}分钟后再试`)
+}
+
+function createUser(
+  world: World,
+  phone: string,
+  passwordHash: string,
+  extra: Partial<UserRow> = {},
+): UserRow {
   const id = String(world.nextId++)
   let invite = 'QV' + id.padStart(4, '0')
   while (world.users.some((u) => u.invite_code === invite)) invite = 'QV' + randomInt(100000, 999999)
@@ -112,7 +124,7 @@ function createUser(world: World, phone: string, password: string, extra: Partia
     phone,
     nickname: '用户' + phone.slice(-4),
     avatar: '',
-    passwordHash: hashPassword(password),
+    passwordHash,
     payPasswordHash: '',
     invite_code: invite,
     user_money: '0.00',
@@ -146,7 +158,7 @@ function wechatIdentity(ctx: HandlerContext): WechatIdentity {
 
 export const authHandlers: HandlerTable = {
   // password sign-in
-  post5c78dbfd977cf: (ctx) => {
+  post5c78dbfd977cf: async (ctx) => {
     const { world } = ctx
     if (text(ctx.params.account_type || 'mobile') !== 'mobile') throw new Refusal('不支持的账号类型')
     const account = text(ctx.params.account).trim()
@@ -155,16 +167,15 @@ export const authHandlers: HandlerTable = {
     if (!password) throw new Refusal('请输入密码')
     const user = findUserByPhone(world, account)
     if (!user) throw new Refusal(WRONG_CREDENTIALS)
-    const now = world.auth.now()
-    if (user.lockedUntil > now) {
-      const minutes = Math.ceil((user.lockedUntil - now) / 60000)
-      throw new Refusal(`密码错误次数过多，请${minutes}分钟后再试`)
-    }
-    if (!checkPassword(password, user.passwordHash)) {
+    refuseWhileLocked(user, world.auth.now())
+    const right = await checkPassword(password, user.passwordHash)
+    // a try hashed beside this one may have locked the account meanwhile
+    refuseWhileLocked(user, world.auth.now())
+    if (!right) {
       user.failedLogins += 1
       if (user.failedLogins >= LOGIN_MAX_FAILURES) {
         user.failedLogins = 0
-        user.lockedUntil = now + LOGIN_LOCK_MS
+        user.lockedUntil = world.auth.now() + LOGIN_LOCK_MS
         throw new Refusal(`密码错误次数过多，请${LOGIN_LOCK_MS / 60000}分钟后再试`)
       }
       throw new Refusal(WRONG_CREDENTIALS)
@@ -217,7 +228,7 @@ export const authHandlers: HandlerTable = {
   },
 
   // registration
-  post5cad9f63e4f94: (ctx) => {
+  post5cad9f63e4f94: async (ctx) => {
     const { world } = ctx
     const phone = phoneParam(ctx, 'mobile')
     if (findUserByPhone(world, phone)) throw new Refusal('该手机号已注册')
@@ -225,12 +236,15 @@ export const authHandlers: HandlerTable = {
     const password = passwordParam(ctx)
     const inviter = inviterOf(world, text(ctx.params.invite_code).trim())
     useCode(world, phone, ['1'], code)
-    const user = createUser(world, phone, password, { inviter_id: inviter?.id ?? '' })
+    const hash = await hashPassword(password)
+    // the phone may have been registered while the password was hashed
+    if (findUserByPhone(world, phone)) throw new Refusal('该手机号已注册')
+    const user = createUser(world, phone, hash, { inviter_id: inviter?.id ?? '' })
     return signIn(world, user, '注册成功')
   },
 
   // new sign-in password by phone and SMS code
-  post5caeeba9866aa: (ctx) => {
+  post5caeeba9866aa: async (ctx) => {
     const { world } = ctx
     if (text(ctx.params.account_type || 'mobile') !== 'mobile') throw new Refusal('不支持的账号类型')
     const phone = phoneParam(ctx, 'account')
@@ -238,7 +252,7 @@ export const authHandlers: HandlerTable = {
     if (!user) throw new Refusal('该手机号未注册')
     const password = passwordParam(ctx)
     useCode(world, phone, ['2', '3'], text(ctx.params.code).trim())
-    user.passwordHash = hashPassword(password)
+    user.passwordHash = await hashPassword(password)
     user.failedLogins = 0
     user.lockedUntil = 0
     // other devices signed in with the old password are signed out
@@ -262,7 +276,7 @@ export const authHandlers: HandlerTable = {
   },
 
   // phone binding after WeChat sign-in
-  post5d7757d28d076: (ctx) => {
+  post5d7757d28d076: async (ctx) => {
     const { world } = ctx
     if (text(ctx.params.third_type || 'wx_app') !== 'wx_app') throw new Refusal('不支持的第三方登录方式')
     const identity = wechatIdentity(ctx)
@@ -281,11 +295,15 @@ export const authHandlers: HandlerTable = {
     )
     if (existing) {
       // the code proves the phone; the password proves the account
-      if (!checkPassword(password, existing.passwordHash)) throw new Refusal(WRONG_CREDENTIALS)
+      if (!(await checkPassword(password, existing.passwordHash))) throw new Refusal(WRONG_CREDENTIALS)
       existing.wx_openid = identity.openid
       return signIn(world, existing, '绑定成功')
     }
-    const user = createUser(world, phone, password, {
+    const hash = await hashPassword(password)
+    // the same WeChat or phone may have been bound while the password was hashed
+    if (world.users.some((u) => u.wx_openid === identity.openid)) throw new Refusal('该微信已绑定其他账号')
+    if (findUserByPhone(world, phone)) throw new Refusal('该手机号已注册')
+    const user = createUser(world, phone, hash, {
       wx_openid: identity.openid,
       nickname: identity.nickname || '用户' + phone.slice(-4),
       avatar: identity.avatar,

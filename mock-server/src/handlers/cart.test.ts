@@ -110,7 +110,7 @@ describe('quantity change', () => {
     ['zero', '0', '购买数量至少为1件'],
     ['negative', '-2', '购买数量至少为1件'],
     ['a fraction', '1.5', '购买数量至少为1件'],
-    ['not a number', 'abc', '购买数量至少为1件'],
+    ['not a number', 'abc', '参数格式错误: num'],
     ['above the stock', '601', '库存不足，最多能购买600件'],
   ])('refuses %s and keeps the line', async (_name, num, msg) => {
     expect(await call(NUM, { cart_id: ids[1], num })).toMatchObject({ code: 0, msg })

@@ -1,5 +1,5 @@
 import type { HandlerContext, HandlerTable } from '../types'
-import { need, ok, paginate, Refusal, requireUser, text } from '../reply'
+import { mayUse, need, ok, paginate, Refusal, requireUser, text } from '../reply'
 import { findGoods, findShop, isListed } from '../state/catalog'
 import { followsOf } from '../state/shops'
 import {
@@ -127,8 +127,8 @@ export function openMessage(world: World, userId: string, id: string) {
     const { aid, title, create_time, content, thumb, category_name } = a
     return { aid, title, create_time, content, thumb, category_name }
   }
-  const m = userId ? state.orderMessages.find((x) => x.aid === id && x.user_id === userId) : undefined
-  if (!m) return undefined
+  const m = state.orderMessages.find((x) => x.aid === id)
+  if (!m || !mayUse(m, userId)) return undefined
   m.is_read = '1'
   return {
     aid: m.aid,

@@ -119,13 +119,11 @@ describe('return and box traces', () => {
     expect(r.data.data.length).toBeGreaterThan(0)
   })
 
-  it('traces a box by its number and refuses an unknown one', async () => {
+  it('a free box, which travels for nobody, answers like an unknown one', async () => {
     const token = signIn('1')
-    const box = app.world.orders.boxes[0].box_number
-    const r = await call(BOX_TRACE, { box_number: box }, token)
-    expect(r.code).toBe(1)
-    expect(r.data.express_no).toBe(box)
-    expect((await call(BOX_TRACE, { box_number: 'NOPE' }, token)).msg).toBe('箱子不存在')
+    const free = app.world.orders.boxes.find((b) => b.order_sn === '' && b.box_number !== 'QX104001')!
+    expect((await call(BOX_TRACE, { box_number: free.box_number }, token)).msg).toBe('箱子不存在或已签收')
+    expect((await call(BOX_TRACE, { box_number: 'NOPE' }, token)).msg).toBe('箱子不存在或已签收')
   })
 
   it('tells a box on its way as its box information does: its order, waybill, courier, a trip not done', async () => {
@@ -163,7 +161,7 @@ describe('GPS tracks', () => {
     expect(infos.filter((p) => Number(p.mlat) !== 0).length).toBeGreaterThan(40)
     const few = await call(ORDER_GPS, { order_sn: sn('20005'), ...day, list_rows: 3 }, token)
     expect(few.data.infos).toHaveLength(3)
-    const box = await call(BOX_GPS, { box_number: app.world.orders.boxes[0].box_number, ...day }, token)
+    const box = await call(BOX_GPS, { box_number: 'QX104001', ...day }, token)
     expect(box.data.infos.length).toBe(58)
   })
 

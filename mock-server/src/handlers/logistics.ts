@@ -1,5 +1,5 @@
 import type { HandlerTable } from '../types'
-import { need, ok, requireUser, Refusal, text } from '../reply'
+import { need, ok, ownedBy, requireUser, Refusal, text } from '../reply'
 import { orderOfUser, type GoodsOrder } from '../state/orders'
 import { caseOfUser, ensureSeeded } from '../state/aftersales'
 import {
@@ -17,8 +17,9 @@ import {
   returnTrace,
   type ParcelRow,
 } from '../state/logistics'
+import { boxByNumberOfUser } from '../state/lottery'
 import type { HandlerContext } from '../types'
-import { boxInTransit, maySee } from '../state/lottery'
+import type { UserRow } from '../world'
 
 const NOT_SHIPPED = '订单暂未发货'
 
@@ -53,11 +54,10 @@ function parcelOf(ctx: HandlerContext, o: GoodsOrder, parcelId: string): ParcelR
   return p
 }
 
-function boxOf(ctx: HandlerContext) {
+/** A box on its way to the caller (as buyer or consignee); any other box answers as unknown. */
+function boxOf(ctx: HandlerContext, user: UserRow) {
   need(ctx, 'box_number')
-  const box = ctx.world.orders.boxes.find((b) => b.box_number === text(ctx.params.box_number))
-  if (!box) throw new Refusal('箱子不存在')
-  return box
+  return boxByNumberOfUser(ctx.world, user, ctx.params.box_number)
 }
 
 export const logisticsHandlers: HandlerTable = {
@@ -80,10 +80,11 @@ export const logisticsHandlers: HandlerTable = {
         ),
       )
     }
-    const po = ctx.world.points.orders.find(
-      (x) => x.aid === text(ctx.params.order_id) && x.user_id === user.id && !x.deleted,
+    const po = ownedBy(
+      ctx.world.points.orders.find((x) => x.aid === text(ctx.params.order_id)),
+      user.id,
+      '订单不存在',
     )
-    if (!po) throw new Refusal('订单不存在')
     if (po.status !== '2' && po.status !== '4') throw new Refusal(NOT_SHIPPED)
     const courier = courierOf(po.order_sn)
     return ok(
@@ -144,27 +145,18 @@ export const logisticsHandlers: HandlerTable = {
   // the trace of one shipping box: for a box on its way the same record the box information tells
   // (its order, its waybill and that waybill's courier, the order's trip so far)
   post678f594967bbb: (ctx) => {
-    const user = requireUser(ctx)
-    const box = boxOf(ctx)
+    const t = boxOf(ctx, requireUser(ctx))
+    if (!isShipped(t.order) || t.wuliu_number === '') throw new Refusal(NOT_SHIPPED)
     const now = ctx.world.logistics.now()
-    const t = boxInTransit(ctx.world, box.aid)
-    if (t) {
-      if (!maySee(user, t.order)) throw new Refusal('箱子不存在或已签收')
-      if (!isShipped(t.order) || t.wuliu_number === '') throw new Refusal(NOT_SHIPPED)
-      const courier = courierOfWaybill(t.wuliu_number)
-      return ok(
-        logisticsRecord(
-          t.order.order_sn,
-          courier,
-          t.wuliu_number,
-          forwardTrace(t.order, now),
-          t.order.received > 0,
-        ),
-      )
-    }
-    // a box waiting at its merchant: its last trip, a few days back
-    const trip = { shipped: now - 5 * 24 * 3600_000, received: now - 3 * 24 * 3600_000 }
-    return ok(logisticsRecord('', courierOf(box.box_number), box.box_number, forwardTrace(trip, now), true))
+    return ok(
+      logisticsRecord(
+        t.order.order_sn,
+        courierOfWaybill(t.wuliu_number),
+        t.wuliu_number,
+        forwardTrace(t.order, now),
+        t.order.received > 0,
+      ),
+    )
   },
 
   // today's GPS track of an order's parcel
@@ -188,12 +180,11 @@ export const logisticsHandlers: HandlerTable = {
 
   // today's GPS track of a shipping box
   post678f694f2ae82: (ctx) => {
-    requireUser(ctx)
-    const box = boxOf(ctx)
+    const { box, order } = boxOf(ctx, requireUser(ctx))
     need(ctx, 'start_time', 'end_time')
     const { start_time, end_time, list_rows } = ctx.params
     // a box on its way heads for its order's consignee
-    const to = destinationOf(boxInTransit(ctx.world, box.aid)?.order.address)
+    const to = destinationOf(order.address)
     return ok({
       infos: gpsTrack(box.box_number, originOf(box.usermerchant_id), to, start_time, end_time, list_rows),
     })

@@ -170,9 +170,11 @@ describe('checkout preview (buy now)', () => {
     const token = signIn('1')
     await call('post64196d6a86d0d', { id: '301' }, token)
     await preview({ goods_id: '1003' }, token) // 339.90
-    const platform = await call('post5d916c0c775ff', { partner_id: 0, money: '99999' }, token)
+    // what the checkout sends: its goods lines, their categories and the order amount
+    const view = { goods_ids: [{ goods_id: '1003', money: '339.90' }], category_ids: [11], money: '339.90' }
+    const platform = await call('post5d916c0c775ff', { partner_id: 0, ...view }, token)
     expect(platform.data.map((c: { aid: string }) => c.aid)).toEqual(['401', '402'])
-    const shop = await call('post5d916c0c775ff', { partner_id: '101' }, token)
+    const shop = await call('post5d916c0c775ff', { partner_id: '101', ...view }, token)
     expect(shop.data.map((c: { aid: string }) => c.aid)).toEqual(['301'])
     expect(shop.data[0]).toEqual({
       aid: '301',
@@ -180,6 +182,20 @@ describe('checkout preview (buy now)', () => {
       money: '20.00',
       end_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 23:59:59$/),
       content: '全场可用',
+    })
+    // a page whose view is not the latest preview, or that leaves its lines out, is refused
+    expect(
+      await call(
+        'post5d916c0c775ff',
+        { ...view, partner_id: '101', goods_ids: [{ goods_id: '1001', money: '1' }] },
+        token,
+      ),
+    ).toMatchObject({ code: 0, msg: '结算商品已变更，请重新结算' })
+    expect(
+      await call('post5d916c0c775ff', { partner_id: '101', category_ids: [11], money: '1' }, token),
+    ).toMatchObject({
+      code: 0,
+      msg: '缺少参数: goods_ids',
     })
   })
 })
@@ -353,6 +369,17 @@ describe('balance payment', () => {
     const result = await call('post64215178a23ec', { order_sn: sn }, token)
     expect(result.data).toMatchObject({ pay_type: '余额支付', payable_money: '339.90', order_type: '1' })
     expect(result.data.pay_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  })
+
+  it('pays once when the same payment arrives five times side by side (the password is hashed meanwhile)', async () => {
+    const { token, sn } = await order()
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        call('post641ea9f00a6ae', { order_sn: sn, pay_password: '123456' }, token),
+      ),
+    )
+    expect(replies.filter((r) => r.code === 1)).toHaveLength(1)
+    expect(user('1').user_money).toBe('4660.10')
   })
 
   it('counts wrong passwords over the check and the payment, and locks after five', async () => {

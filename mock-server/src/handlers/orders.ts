@@ -327,6 +327,14 @@ export const ordersHandlers: HandlerTable = {
         if (!(e instanceof Refusal)) throw e
       }
     }
+    // the page's view of its checkout must be the server's latest one: goods it no longer holds, or
+    // holds no more, mean the coupons would be counted on another order
+    const sent = json<{ goods_id?: unknown }[]>(ctx.params.goods_ids, []).map((g) => text(g?.goods_id))
+    const held = lines.map((l) => l.goods.id)
+    if (!Number.isFinite(num(ctx.params.money)) || num(ctx.params.money) < 0)
+      throw new Refusal('参数格式错误: money')
+    if (sent.length !== held.length || sent.some((id) => !held.includes(id)))
+      throw new Refusal('结算商品已变更，请重新结算')
     const row = (c: { aid: string; name: string; money: string; end_time: string; content: string }) => ({
       aid: c.aid,
       name: c.name,
@@ -392,38 +400,42 @@ export const ordersHandlers: HandlerTable = {
   },
 
   // without a password: whether one is set ({falg}); with one: whether it is right
-  post5f64a4d364b44: (ctx) => {
+  post5f64a4d364b44: async (ctx) => {
     const user = requireUser(ctx)
     if (ctx.params.pay_password === undefined) return ok({ falg: user.payPasswordHash ? 1 : 0 })
     const plain = text(ctx.params.pay_password)
     if (plain === '') throw new Refusal('请输入支付密码')
-    checkPayPassword(ctx.world.orders, user, plain, checkPassword)
+    await checkPayPassword(ctx.world.orders, user, plain, checkPassword)
     return ok(null, '验证成功')
   },
 
   // first pay password
-  post5f69e0271835d: (ctx) => {
+  post5f69e0271835d: async (ctx) => {
     const user = requireUser(ctx)
     const plain = text(ctx.params.set_pay_password)
     if (!/^\d{6}$/.test(plain)) throw new Refusal('支付密码须为6位数字')
     if (user.payPasswordHash) throw new Refusal('您已设置过支付密码')
-    user.payPasswordHash = hashPassword(plain)
+    const hash = await hashPassword(plain)
+    // a second set-up may have landed while this one was hashing
+    if (user.payPasswordHash) throw new Refusal('您已设置过支付密码')
+    user.payPasswordHash = hash
     return ok(null, '设置成功')
   },
 
   // pay an order from the balance
-  post641ea9f00a6ae: (ctx) => {
+  post641ea9f00a6ae: async (ctx) => {
     const user = requireUser(ctx)
     // points orders ("JF…") are paid from the balance like goods orders, priced by the points mall
     if (isPointsOrderSn(ctx.params.order_sn)) {
-      checkPayPassword(ctx.world.orders, user, text(ctx.params.pay_password), checkPassword)
+      await checkPayPassword(ctx.world.orders, user, text(ctx.params.pay_password), checkPassword)
       payPointsOrderFromBalance(ctx.world, user, ctx.params.order_sn)
       return ok(null, '支付成功')
     }
-    const orders = payOrdersOrRefuse(ctx, user)
-    checkPayPassword(ctx.world.orders, user, text(ctx.params.pay_password), checkPassword)
-    // every order of the number is paid, or none
-    payFromBalance(ctx.world, user, orders)
+    payOrdersOrRefuse(ctx, user)
+    await checkPayPassword(ctx.world.orders, user, text(ctx.params.pay_password), checkPassword)
+    // read again after the hashing: a payment of the same orders may have landed meanwhile; every
+    // order of the number is paid, or none
+    payFromBalance(ctx.world, user, payOrdersOrRefuse(ctx, user))
     return ok(null, '支付成功')
   },
 

@@ -1,6 +1,6 @@
 import { openMessage } from './favourites'
 import type { HandlerContext, HandlerTable } from '../types'
-import { Refusal, need, ok, paginate, requireUser, text } from '../reply'
+import { Refusal, need, ok, ownedBy, paginate, requireUser, text } from '../reply'
 import { findGoods } from '../state/catalog'
 import { timeText } from '../state/shopping'
 import {
@@ -263,8 +263,7 @@ export const reviewsHandlers: HandlerTable = {
     const id = text(ctx.params.delete_id)
     const state = ctx.world.reviews
     if (type === '1') {
-      const q = questionOrRefuse(ctx, id)
-      if (q.user_id !== user.id) throw new Refusal('只能删除自己的提问')
+      const q = ownedBy(questionOrRefuse(ctx, id), user.id, '只能删除自己的提问')
       state.questions = state.questions.filter((x) => x.aid !== q.aid)
       state.answers = state.answers.filter((a) => a.question_id !== q.aid)
       return ok(null, '删除成功')

@@ -60,7 +60,7 @@ describe('sign-out and the login password', () => {
     expect((await change('qarvel123', 'fresh456', 'fresh457')).msg).toBe('两次输入密码不一致')
     expect((await change('qarvel123', 'qarvel123')).msg).toBe('新密码不能与旧密码相同')
     expect((await change('qarvel123', 'fresh456')).code).toBe(1)
-    expect(checkPassword('fresh456', user().passwordHash)).toBe(true)
+    expect(await checkPassword('fresh456', user().passwordHash)).toBe(true)
     expect(app.world.sessions.has(other)).toBe(false)
     expect(app.world.sessions.has(token)).toBe(true)
   })
@@ -91,7 +91,7 @@ describe('pay password change', () => {
       '支付密码错误',
     )
     expect((await change({ type: '1', pay_password: '654321', old_pay_password: '123456' })).code).toBe(1)
-    expect(checkPassword('654321', user().payPasswordHash)).toBe(true)
+    expect(await checkPassword('654321', user().payPasswordHash)).toBe(true)
     // the cashier's check now knows the new one
     expect((await call('post5f64a4d364b44', { pay_password: '654321' }, token)).code).toBe(1)
   })
@@ -103,7 +103,7 @@ describe('pay password change', () => {
     const code = await smsCode('13800000003', '3', token)
     expect((await call('post5f6db4db8abcf', { mobile: '13800000003', code, type: '3' }, token)).code).toBe(1)
     expect((await change()).code).toBe(1)
-    expect(checkPassword('246810', user('3').payPasswordHash)).toBe(true)
+    expect(await checkPassword('246810', user('3').payPasswordHash)).toBe(true)
     expect((await call('payPasswordChange', { type: '2', pay_password: '135790' }, token)).code).toBe(0)
   })
 })
@@ -125,7 +125,7 @@ describe('pay password change: the "same as now" answer', () => {
     expect((await change({ type: '2', pay_password: '123456' })).msg).toBe('旧密码与新密码不能一致')
     expect(tries()).toBe(1)
     expect((await change({ type: '2', pay_password: '975310' })).code).toBe(1)
-    expect(checkPassword('975310', user().payPasswordHash)).toBe(true)
+    expect(await checkPassword('975310', user().payPasswordHash)).toBe(true)
   })
 })
 

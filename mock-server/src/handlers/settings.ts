@@ -13,7 +13,7 @@ import {
   takeProof,
   type CancellationRow,
 } from '../state/settings'
-import { maskPhone } from './auth'
+import { maskPhone, refuseWhileLocked } from './auth'
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^[A-Za-z0-9]{6,12}$/
@@ -109,7 +109,7 @@ export const settingsHandlers: HandlerTable = {
   },
 
   // login password by the old one
-  post5da9ab4c4c7af: (ctx) => {
+  post5da9ab4c4c7af: async (ctx) => {
     const user = requireUser(ctx)
     const old = text(ctx.params.security_code)
     const password = text(ctx.params.password)
@@ -117,24 +117,23 @@ export const settingsHandlers: HandlerTable = {
     if (!password) throw new Refusal('请输入新密码')
     if (!PASSWORD.test(password)) throw new Refusal('密码须为6~12位字母或数字')
     if (password !== text(ctx.params.password_code)) throw new Refusal('两次输入密码不一致')
-    const now = ctx.world.auth.now()
-    if (user.lockedUntil > now) {
-      const minutes = Math.ceil((user.lockedUntil - now) / 60000)
-      throw new Refusal(`密码错误次数过多，请${minutes}分钟后再试`)
-    }
+    const { auth } = ctx.world
+    refuseWhileLocked(user, auth.now())
     // the old password counts against the same tries as a sign-in
-    if (!checkPassword(old, user.passwordHash)) {
+    const right = await checkPassword(old, user.passwordHash)
+    refuseWhileLocked(user, auth.now())
+    if (!right) {
       user.failedLogins += 1
       if (user.failedLogins >= LOGIN_MAX_FAILURES) {
         user.failedLogins = 0
-        user.lockedUntil = now + LOGIN_LOCK_MS
+        user.lockedUntil = auth.now() + LOGIN_LOCK_MS
         throw new Refusal(`密码错误次数过多，请${LOGIN_LOCK_MS / 60000}分钟后再试`)
       }
       throw new Refusal('旧密码错误')
     }
     user.failedLogins = 0
     if (old === password) throw new Refusal('新密码不能与旧密码相同')
-    user.passwordHash = hashPassword(password)
+    user.passwordHash = await hashPassword(password)
     for (const [token, id] of ctx.world.sessions)
       if (id === user.id && token !== ctx.token) ctx.world.sessions.delete(token)
     return ok(null, '修改成功')
@@ -177,7 +176,7 @@ export const settingsHandlers: HandlerTable = {
   },
 
   // a new pay password: type "1" proved by the current one, "2" by an SMS check of the bound phone
-  payPasswordChange: (ctx) => {
+  payPasswordChange: async (ctx) => {
     const user = requireUser(ctx)
     const { world } = ctx
     const type = text(ctx.params.type)
@@ -190,14 +189,18 @@ export const settingsHandlers: HandlerTable = {
     if (type === '1') {
       const old = text(ctx.params.old_pay_password)
       if (!old) throw new Refusal('请输入原支付密码')
-      checkPayPassword(world.orders, user, old, checkPassword)
+      await checkPayPassword(world.orders, user, old, checkPassword)
     } else if (!proofValid(proofs, user.id, user.phone, world.settings.now())) {
       throw new Refusal('验证已失效，请重新验证手机号')
     }
-    if (user.payPasswordHash && checkPassword(plain, user.payPasswordHash))
+    if (user.payPasswordHash && (await checkPassword(plain, user.payPasswordHash)))
       throw new Refusal('旧密码与新密码不能一致')
+    const hash = await hashPassword(plain)
+    // a proof is spent once, also by two changes hashed side by side
+    if (type === '2' && !proofValid(proofs, user.id, user.phone, world.settings.now()))
+      throw new Refusal('验证已失效，请重新验证手机号')
     if (type === '2') takeProof(proofs, user.id, user.phone, world.settings.now())
-    user.payPasswordHash = hashPassword(plain)
+    user.payPasswordHash = hash
     // a new pay password starts with a fresh count of wrong tries
     delete ctx.world.orders.payTries[user.id]
     return ok(null, '设置成功')

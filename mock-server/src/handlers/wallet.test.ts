@@ -235,6 +235,14 @@ describe('balance withdrawal', () => {
     expect(ledger[0]).toMatchObject({ money_type: '2', change_money: '100.50' })
   })
 
+  it('two withdrawals of most of the balance sent side by side: one goes through', async () => {
+    await bindAlipay()
+    const send = () => call(WITHDRAW, { account_type: 'alipay', cash_fee: '3000', pay_password: '123456' })
+    const replies = await Promise.all([send(), send()])
+    expect(replies.map((r) => r.msg).sort()).toEqual(['余额不足，请重新输入金额', '提交成功'])
+    expect(user()).toMatchObject({ user_money: '2000.00', freeze_money: '3000.00' })
+  })
+
   it.each([
     [{ account_type: 'alipay', cash_fee: '1.005' }, '请输入正确的提现金额'],
     [{ account_type: 'alipay', cash_fee: '-5' }, '请输入正确的提现金额'],

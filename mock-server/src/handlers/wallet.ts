@@ -40,10 +40,10 @@ function accountKind(v: unknown): AccountKind {
 }
 
 /** The pay password goes with every withdrawal: the server checks it where the money moves. */
-function checkPay(ctx: HandlerContext, user: UserRow) {
+async function checkPay(ctx: HandlerContext, user: UserRow) {
   const plain = text(ctx.params.pay_password)
   if (plain === '') throw new Refusal('请输入支付密码')
-  checkPayPassword(ctx.world.orders, user, plain, checkPassword)
+  await checkPayPassword(ctx.world.orders, user, plain, checkPassword)
 }
 
 function withdrawalRow(w: WithdrawalRow) {
@@ -133,13 +133,19 @@ export const walletHandlers: HandlerTable = {
   },
 
   // balance withdrawal: the amount leaves the balance and stays frozen until reviewed
-  post636e4ff0626ef: (ctx) => {
+  post636e4ff0626ef: async (ctx) => {
     const user = requireUser(ctx)
     const state = ctx.world.wallet
     const amount = parseAmount(ctx.params.cash_fee, '提现金额')
-    const k = checkKind(state, user, 'money', text(ctx.params.account_type), amount)
-    if (amount > cents(user.user_money)) throw new Refusal('余额不足，请重新输入金额')
-    checkPay(ctx, user)
+    const checked = () => {
+      const k = checkKind(state, user, 'money', text(ctx.params.account_type), amount)
+      if (amount > cents(user.user_money)) throw new Refusal('余额不足，请重新输入金额')
+      return k
+    }
+    checked()
+    await checkPay(ctx, user)
+    // checked again after the hashing: another withdrawal may have taken the money meanwhile
+    const k = checked()
     moveBalance(state, user, { available: -amount, frozen: amount, remark: '余额提现至' + k.method_name })
     const now = state.now()
     const w: WithdrawalRow = {
@@ -172,14 +178,19 @@ export const walletHandlers: HandlerTable = {
   },
 
   // commission withdrawal, with the pay password
-  post62fc862c84c64: (ctx) => {
+  post62fc862c84c64: async (ctx) => {
     const user = requireUser(ctx)
     const state = ctx.world.wallet
     const amount = parseAmount(ctx.params.money, '提现金额')
-    const k = checkKind(state, user, 'commission', text(ctx.params.account_type), amount)
     const c = commissionOf(state, user.id)
-    if (amount > c.available) throw new Refusal('余额不足，请重新输入金额')
-    checkPay(ctx, user)
+    const checked = () => {
+      const k = checkKind(state, user, 'commission', text(ctx.params.account_type), amount)
+      if (amount > c.available) throw new Refusal('余额不足，请重新输入金额')
+      return k
+    }
+    checked()
+    await checkPay(ctx, user)
+    const k = checked()
     c.available -= amount
     c.frozen += amount
     const w: WithdrawalRow = {

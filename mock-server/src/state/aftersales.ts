@@ -13,7 +13,7 @@ import {
 } from './orders'
 import { timeText } from './shopping'
 import { findShop } from './catalog'
-import { Refusal, text } from '../reply'
+import { ownedBy, Refusal, text } from '../reply'
 import type { World } from '../world'
 import { moveBalance } from './wallet'
 
@@ -131,7 +131,8 @@ export function findLine(orders: OrdersState, orderGoodsId: unknown): LineRef | 
 /** The buyer's own line, or a refusal that does not tell others' lines from missing ones. */
 export function lineOfUser(orders: OrdersState, userId: string, orderGoodsId: unknown): LineRef {
   const ref = findLine(orders, orderGoodsId)
-  if (!ref || ref.order.user_id !== userId || ref.order.deleted) throw new Refusal('订单商品不存在')
+  if (!ref) throw new Refusal('订单商品不存在')
+  ownedBy(ref.order, userId, '订单商品不存在')
   return ref
 }
 
@@ -276,9 +277,11 @@ export function ensureSeeded(world: World): AftersalesState {
 
 /** The buyer's own case, or a refusal. */
 export function caseOfUser(state: AftersalesState, userId: string, id: unknown): CaseRow {
-  const c = state.cases.find((x) => x.aid === text(id))
-  if (!c || c.user_id !== userId || c.deleted) throw new Refusal('售后单不存在')
-  return c
+  return ownedBy(
+    state.cases.find((x) => x.aid === text(id)),
+    userId,
+    '售后单不存在',
+  )
 }
 
 /** Whether the buyer may apply again for the case's line: the case is closed and the line still open. */

@@ -1,7 +1,7 @@
 // The cart as the cart tab and the cart checkout read it: the signed-in user's lines (kept in
 // world.shopping.carts) grouped by shop, with the catalogue's own prices and stock. Every amount is the
 // server's; whatever price a client sends with a cart change is never used.
-import { Refusal, num, text } from '../reply'
+import { ownedBy, Refusal, num, text } from '../reply'
 import type { World } from '../world'
 import { findGoods, findShop, isListed, type GoodsRow } from './catalog'
 import { detailOf, type CartLine, type SkuRow } from './shopping'
@@ -116,11 +116,13 @@ export function parseCartIds(value: unknown): string[] {
 
 /** The user's own lines of these ids; any id that is not theirs refuses the whole request. */
 export function ownLinesOrRefuse(world: World, userId: string, ids: string[]): CartLine[] {
-  return ids.map((id) => {
-    const line = world.shopping.carts.find((c) => c.id === id && c.user_id === userId)
-    if (!line) throw new Refusal('购物车商品不存在')
-    return line
-  })
+  return ids.map((id) =>
+    ownedBy(
+      world.shopping.carts.find((c) => c.id === id),
+      userId,
+      '购物车商品不存在',
+    ),
+  )
 }
 
 export function removeLines(world: World, lines: CartLine[]): void {

@@ -1,7 +1,7 @@
 // Invoice titles, invoice requests, issued invoices. The titles live here alone: the checkouts and the
 // order pages read them through titlesOf(). Orders are only read (world.orders), never changed.
 import { INVOICE_PICTURE, invoiceExplain, invoiceTitles, issuedInvoices } from '../../fixtures/invoices'
-import { Refusal, text } from '../reply'
+import { mayUse, Refusal, text } from '../reply'
 import { allOrders, yuan, type GoodsOrder } from './orders'
 import { timeText } from './shopping'
 import type { UserRow, World } from '../world'
@@ -113,7 +113,8 @@ export function titlesOf(world: World, userId: string): InvoiceTitleRow[] {
 
 export function titleOf(world: World, userId: string, aid: unknown): InvoiceTitleRow | undefined {
   const id = text(aid)
-  return id === '' ? undefined : titlesOf(world, userId).find((t) => t.aid === id)
+  const t = id === '' ? undefined : world.invoices.titles.find((x) => x.aid === id)
+  return t && mayUse(t, userId) ? t : undefined
 }
 
 /** The invoice title record the app reads. */

@@ -14,7 +14,7 @@ import { addresses as addressFixtures } from '../../fixtures/goodsDetail'
 import { allOrders, type GoodsOrder } from './orders'
 import { addLedger } from './points'
 import { timeText, type AddressRow } from './shopping'
-import { Refusal, text } from '../reply'
+import { mayUse, ownedBy, Refusal, text } from '../reply'
 import type { UserRow, World } from '../world'
 
 export type PrizeRow = PrizeFixture
@@ -195,9 +195,11 @@ export function recordsOf(state: LotteryState, userId: string, tab: string): Pri
 }
 
 export function recordOfUser(state: LotteryState, userId: string, id: unknown): PrizeRecord {
-  const r = state.records.find((x) => x.id === text(id) && x.user_id === userId)
-  if (!r) throw new Refusal('奖品记录不存在')
-  return r
+  return ownedBy(
+    state.records.find((x) => x.id === text(id)),
+    userId,
+    '奖品记录不存在',
+  )
 }
 
 export function prizeTrace(r: PrizeRecord) {
@@ -269,15 +271,30 @@ export function boxesInTransit(world: World): BoxInTransit[] {
   return world.orders.boxes.flatMap((b) => boxInTransit(world, b.aid) ?? [])
 }
 
-/** The buyer, and the consignee by the phone the order is addressed to, may follow the box. */
+/** Besides the buyer, the consignee (by the phone the order is addressed to) may follow its boxes. */
+const consignee = (user: UserRow) => (order: GoodsOrder) =>
+  user.phone !== '' && order.address?.mobile === user.phone
+
 export function maySee(user: UserRow, order: GoodsOrder): boolean {
-  return order.user_id === user.id || (user.phone !== '' && order.address?.mobile === user.phone)
+  return mayUse(order, user.id, consignee(user))
+}
+
+const NO_BOX = '箱子不存在或已签收'
+
+/** A box on its way to the user: a free box, or one of another shopper's order, answers as unknown. */
+function ownBox(user: UserRow, t: BoxInTransit | undefined): BoxInTransit {
+  if (!t) throw new Refusal(NO_BOX)
+  ownedBy(t.order, user.id, NO_BOX, consignee(user))
+  return t
 }
 
 export function boxOfUser(world: World, user: UserRow, aid: unknown): BoxInTransit {
-  const t = boxInTransit(world, text(aid))
-  if (!t || !maySee(user, t.order)) throw new Refusal('箱子不存在或已签收')
-  return t
+  return ownBox(user, boxInTransit(world, text(aid)))
+}
+
+export function boxByNumberOfUser(world: World, user: UserRow, boxNumber: unknown): BoxInTransit {
+  const box = world.orders.boxes.find((b) => b.box_number === text(boxNumber))
+  return ownBox(user, box && boxInTransit(world, box.aid))
 }
 
 export function canApplyOpen(world: World, t: BoxInTransit): boolean {

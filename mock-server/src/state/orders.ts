@@ -19,7 +19,7 @@ import { goods as catalogGoods } from '../../fixtures/catalog'
 import { addresses as addressFixtures, goodsDetails } from '../../fixtures/goodsDetail'
 import { findGoods, findShop, isListed, type GoodsRow } from './catalog'
 import { addressesOf, detailOf, timeText, type AddressRow, type SkuRow } from './shopping'
-import { Refusal, text } from '../reply'
+import { ownedBy, Refusal, text } from '../reply'
 import type { UserRow, World } from '../world'
 import { moveBalance } from './wallet'
 
@@ -569,12 +569,15 @@ export function orderOfUser(
 ): GoodsOrder {
   const sn = text(orderSn)
   const id = text(orderId)
-  const o = [...state.orders, ...state.seeded].find((x) =>
-    sn !== ''
-      ? x.order_sn === sn || (x.final_order_sn !== '' && x.final_order_sn === sn)
-      : id !== '' && x.aid === id,
+  const o = ownedBy(
+    [...state.orders, ...state.seeded].find((x) =>
+      sn !== ''
+        ? x.order_sn === sn || (x.final_order_sn !== '' && x.final_order_sn === sn)
+        : id !== '' && x.aid === id,
+    ),
+    userId,
+    '订单不存在',
   )
-  if (!o || o.user_id !== userId || o.deleted) throw new Refusal('订单不存在')
   settleExpiry(state, o)
   return o
 }
@@ -863,27 +866,32 @@ export function cancelOrder(state: OrdersState, world: World, o: GoodsOrder, rea
 // Pay password
 
 /** Checks the user's pay password, counting wrong tries and locking after the last one. */
-export function checkPayPassword(
+export async function checkPayPassword(
   state: OrdersState,
   user: UserRow,
   plain: string,
-  verify: (plain: string, stored: string) => boolean,
-): void {
+  verify: (plain: string, stored: string) => Promise<boolean>,
+): Promise<void> {
   if (!user.payPasswordHash) throw new Refusal('请先设置支付密码')
   const tries = (state.payTries[user.id] ??= { fails: 0, lockedUntil: 0 })
-  const now = state.now()
-  if (tries.lockedUntil > now) {
+  const refuseWhileLocked = () => {
+    const now = state.now()
+    if (tries.lockedUntil <= now) return
     const minutes = Math.ceil((tries.lockedUntil - now) / 60_000)
     throw new Refusal(`支付密码错误次数过多，请${minutes}分钟后再试`)
   }
-  if (plain !== '' && verify(plain, user.payPasswordHash)) {
+  refuseWhileLocked()
+  const right = plain !== '' && (await verify(plain, user.payPasswordHash))
+  // another try may have locked the password while this one was being hashed
+  refuseWhileLocked()
+  if (right) {
     tries.fails = 0
     return
   }
   tries.fails += 1
   if (tries.fails >= PAY_PASSWORD_MAX_TRIES) {
     tries.fails = 0
-    tries.lockedUntil = now + PAY_PASSWORD_LOCK_MS
+    tries.lockedUntil = state.now() + PAY_PASSWORD_LOCK_MS
     throw new Refusal(`支付密码错误次数过多，请${PAY_PASSWORD_LOCK_MS / 60_000}分钟后再试`)
   }
   throw new Refusal(`支付密码错误，还可输入${PAY_PASSWORD_MAX_TRIES - tries.fails}次`)

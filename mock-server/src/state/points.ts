@@ -12,7 +12,7 @@ import {
   type PointsGoodsFixture,
 } from '../../fixtures/points'
 import { addresses } from '../../fixtures/goodsDetail'
-import { Refusal, text } from '../reply'
+import { ownedBy, Refusal, text } from '../reply'
 import { timeText, type AddressRow } from './shopping'
 import { debitBalance } from './orders'
 import type { UserRow, World } from '../world'
@@ -215,8 +215,11 @@ export function settleExpiry(world: World, o: PointsOrder): void {
 /** The caller's order by its number; another user's order is answered like a missing one. */
 export function pointsOrderOf(world: World, userId: string, sn: unknown): PointsOrder {
   const s = text(sn)
-  const o = world.points.orders.find((x) => x.order_sn === s && !x.deleted)
-  if (!o || o.user_id !== userId) throw new Refusal('订单不存在')
+  const o = ownedBy(
+    world.points.orders.find((x) => x.order_sn === s),
+    userId,
+    '订单不存在',
+  )
   settleExpiry(world, o)
   return o
 }

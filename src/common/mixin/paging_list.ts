@@ -1,37 +1,50 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { PAGE_SIZE } from '@/config'
-import { $api, isOk, RequestFailed } from '@/services/api'
+import { $api, isOk, RequestFailed, type DataOf, type EndpointKey } from '@/services/api'
 import { $t } from '@/services/i18n'
 import { onBehaviourHook, stopPullDownRefresh } from '@/shell/lifecycle'
 import type { ApiResponse } from '@/types'
 
+/** A row of a list whose page has not named its key yet: read field by field, defensively. */
 export type Row = any // eslint-disable-line @typescript-eslint/no-explicit-any -- rows are the page's to read
+
+type RowsOf<D> = D extends { data: readonly (infer R)[] }
+  ? R
+  : D extends { list: readonly (infer R)[] }
+    ? R
+    : D extends readonly (infer R)[]
+      ? R
+      : never
+/** A row of the paged list a key answers, as its contract describes it. */
+export type RowOf<K extends EndpointKey> = RowsOf<DataOf<K>>
+/** The rows of the list: the key's row type once the page names its key, else `Row`. */
+type ListRow<K extends EndpointKey> = [K] extends [never] ? Row : RowOf<K>
 
 type Operation = (key: string, params?: Record<string, unknown>) => Promise<ApiResponse | undefined>
 export type PagingApi = Record<string, unknown>
 
-export interface PagingListOptions {
+export interface PagingListOptions<K extends EndpointKey = never, R = ListRow<K>> {
   /** The page's own request parameters; a name also in the paging parameters takes the page's value. */
   pagingListPostData?: () => Record<string, unknown> | null | undefined
   /** Given the whole response, returns the record that replaces the envelope's `data`. */
   pagingListBeforeResponseData?: (res: ApiResponse) => unknown
   /** Given the rows of a page, returns the rows to append. */
-  pagingListResponseData?: (rows: Row[]) => Row[]
+  pagingListResponseData?: (rows: ListRow<K>[]) => R[]
   /** Starting values the page may set at once. */
   allowOnloadGetList?: boolean
-  api?: string
+  api?: K
   method?: string
 }
 
-export interface PagingList {
+export interface PagingList<K extends EndpointKey = never, R = ListRow<K>> {
   allowOnloadGetList: Ref<boolean>
-  minixPagingListsApi: Ref<string>
+  minixPagingListsApi: Ref<[K] extends [never] ? EndpointKey | '' : K>
   pageingListApiMethod: Ref<string>
   pagingListPage: Ref<number>
   pagingListAllowLoadMore: Ref<boolean>
   pagingListLoadedAll: Ref<boolean>
   pagingListNoListData: Ref<boolean>
-  listData: Ref<Row[]>
+  listData: Ref<R[]>
   isLoadInit: Ref<boolean>
   listDataLength: ComputedRef<number>
   /** Why the last request of this list failed (the server's or the transport's message); '' when it did not. */
@@ -79,15 +92,18 @@ function pageCountOf(page: unknown): number {
 }
 
 /** The paging behaviour without page events; `usePagingList` wires it to the page. */
-export function createPagingList(options: PagingListOptions = {}, deps: PagingDeps): PagingList {
+export function createPagingList<K extends EndpointKey = never, R = ListRow<K>>(
+  options: PagingListOptions<K, R> = {},
+  deps: PagingDeps,
+): PagingList<K, R> {
   const allowOnloadGetList = ref(options.allowOnloadGetList ?? true)
-  const minixPagingListsApi = ref(options.api ?? '')
+  const minixPagingListsApi = ref(options.api ?? '') as PagingList<K, R>['minixPagingListsApi']
   const pageingListApiMethod = ref(options.method ?? 'post')
   const pagingListPage = ref(1)
   const pagingListAllowLoadMore = ref(true)
   const pagingListLoadedAll = ref(false)
   const pagingListNoListData = ref(false)
-  const listData = ref<Row[]>([])
+  const listData = ref([]) as Ref<R[]>
   const isLoadInit = ref(false)
   const listDataLength = computed(() => listData.value.length)
   const pagingListError = ref('')
@@ -231,7 +247,9 @@ export function createPagingList(options: PagingListOptions = {}, deps: PagingDe
  * Page-by-page loading of a server list. Its load, pull-down and reach-bottom handlers run before
  * the page's own handlers of the same events, wherever in the setup it is called.
  */
-export function usePagingList(options: PagingListOptions = {}): PagingList {
+export function usePagingList<K extends EndpointKey = never, R = ListRow<K>>(
+  options: PagingListOptions<K, R> = {},
+): PagingList<K, R> {
   const list = createPagingList(options, { api: $api as unknown as PagingApi, stopPullDownRefresh })
   onBehaviourHook('onLoad', list.handlers.onLoad)
   onBehaviourHook('onPullDownRefresh', list.handlers.onPullDownRefresh)

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import {
+  FLASH_SALE_DETAIL_PAGE,
+  remindParams,
   chooseSlots,
   countdownMs,
   mallSlotHour,
@@ -134,5 +136,21 @@ describe('countdown', () => {
   it('the running slot is the mall hour: 03:30 in Beijing is the 02:00 slot on any phone', () => {
     process.env.TZ = 'America/Los_Angeles'
     expect(runningStart(mallSlotHour(at(3, 30)))).toBe(2)
+  })
+})
+
+describe('reminders', () => {
+  it('open the flash-sale detail page, a route the app has, from both the home strip and the list', async () => {
+    const { findRoute } = await import('@/routes')
+    const sent = remindParams({ activity_id: 501, sku_id: 0, goods_id: 1025 }, 8)
+    expect(sent).toEqual({
+      activity_id: 501,
+      sku_id: 0,
+      goods_id: 1025,
+      pageUrl: FLASH_SALE_DETAIL_PAGE,
+      time: 8,
+      type: 2,
+    })
+    expect(findRoute(sent.pageUrl)?.path).toBe('/pages/sy/killMerchandiseDetails/killMerchandiseDetails')
   })
 })

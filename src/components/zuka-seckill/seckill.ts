@@ -90,19 +90,30 @@ export function tapPayload(row: SeckillRow) {
   }
 }
 
-export function remindParams(row: SeckillRow, start: number, detailUrl: string) {
+/** The flash-sale detail page: a reminder opens it. */
+export const FLASH_SALE_DETAIL_PAGE = '/pages/sy/killMerchandiseDetails/killMerchandiseDetails'
+
+type Id = string | number
+
+export function remindParams(row: SeckillRow, start: number) {
   return {
-    activity_id: row?.activity_id,
-    sku_id: row?.sku_id,
-    goods_id: row?.goods_id,
-    pageUrl: detailUrl,
+    activity_id: row?.activity_id as Id,
+    sku_id: row?.sku_id as Id,
+    goods_id: row?.goods_id as Id,
+    pageUrl: FLASH_SALE_DETAIL_PAGE,
     time: start,
     type: 2,
   }
 }
 
 export function unRemindParams(row: SeckillRow, start: number) {
-  return { activity_id: row?.activity_id, sku_id: row?.sku_id, goods_id: row?.goods_id, time: start, type: 2 }
+  return {
+    activity_id: row?.activity_id as Id,
+    sku_id: row?.sku_id as Id,
+    goods_id: row?.goods_id as Id,
+    time: start,
+    type: 2,
+  }
 }
 
 /** The user has a reminder: anything but 0, empty or absent. */

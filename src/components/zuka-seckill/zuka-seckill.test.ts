@@ -109,7 +109,7 @@ describe('zukaSeckill', () => {
         out.set(params.start_time, (name) =>
           resolve({ data: { code: 1, msg: '', data: { data: [{ ...rows[0], goods_id: name }] } } }),
         ),
-      )) as Post
+      )) as unknown as Post
     vi.mocked($api.post).mockImplementationOnce(held).mockImplementationOnce(held)
     const slots = () => w.findAll('.zs-slot')
     const [, second, third] = slots().map((s) => Number(s.attributes('data-start')))

@@ -226,6 +226,15 @@ describe('zuka-specs-popup', () => {
     expect(values).toMatchObject({ skuId: '', skuName: '' })
   })
 
+  it("a cleared value takes the sku's price away: the goods' own price shows again", async () => {
+    const { w, values } = mountPopup({ skuId: '102', price: '12.00', basePrice: '9.90' })
+    w.vm.open('all')
+    await nextTick()
+    await tap(tag('M'))
+    expect(values).toMatchObject({ skuId: '', price: '9.90' })
+    expect(text('[data-test="specs-price"]')[0]).toMatch(/9\.90$/)
+  })
+
   it('stays open after the action and closes by close()', async () => {
     const { w } = mountPopup()
     w.vm.open('cart')

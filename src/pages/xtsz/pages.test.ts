@@ -45,6 +45,7 @@ vi.mock('@/shell/lifecycle', () => {
     onBackPress: record('onBackPress'),
     onBehaviourHook: (name: string, fn: (arg?: unknown) => unknown) => (h.hooks[name] ??= []).push(fn),
     stopPullDownRefresh: vi.fn(),
+    currentPageRuntime: () => null,
   }
 })
 vi.mock('@/components/app-update/app-update.vue', () => ({

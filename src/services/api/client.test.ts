@@ -55,6 +55,10 @@ describe('endpoint registry', () => {
   })
 })
 
+// the transport cases send made-up records: the contract's types are checked elsewhere
+type Loose = (key: string, params?: object) => Promise<{ data: { data: unknown } } | undefined>
+const raw = $api as unknown as Record<keyof typeof $api, Loose>
+
 describe('requests', () => {
   it("learns the server's clock from a reply's Date header, failed replies too", async () => {
     const { mallNow, resetServerClock } = await import('@/services/mallTime')
@@ -68,7 +72,7 @@ describe('requests', () => {
 
   it('posts JSON with the store token and resolves to {data: envelope}', async () => {
     answer(okReply({ a: 1 }))
-    const res = await $api.post('post62c6909e6ce4f', { type: 'diy', order_info: '{"x":1}' })
+    const res = await raw.post('post62c6909e6ce4f', { type: 'diy', order_info: '{"x":1}' })
     expect(res).toEqual({ data: { code: 1, msg: 'm', data: { a: 1 } } })
     expect(sent[0].method).toBe('POST')
     expect(sent[0].url).toMatch(/\/api\/m6236\/post62c6909e6ce4f$/)
@@ -79,7 +83,7 @@ describe('requests', () => {
 
   it('gets with the record in the query string and nested values as JSON text', async () => {
     answer(okReply())
-    await $api.get('post64184ac1cafc3', { page: 1, keyword: 'a b&c', f: { x: 1 }, gone: undefined })
+    await raw.get('post64184ac1cafc3', { page: 1, keyword: 'a b&c', f: { x: 1 }, gone: undefined })
     const url = new URL(sent[0].url, 'http://x')
     expect(sent[0].method).toBe('GET')
     expect(sent[0].body).toBeUndefined()
@@ -130,6 +134,7 @@ describe('failures show exactly one message and reject', () => {
     ['HTTP 500', { status: 500, data: 'boom' }, '服务器错误(500)'],
     ['HTTP 404', { status: 404, data: '' }, '请求出错(404)'],
     ['HTTP 418', { status: 418, data: '' }, '连接出错'],
+    ['an address too long for the server', { status: 431, data: '' }, '请求内容过长'],
     ['a body that is no envelope', { status: 200, data: '<html>' }, '连接出错'],
     ['no connection', new TransportError('network'), '网络连接失败'],
     ['time-out', new TransportError('timeout'), '请求超时'],
@@ -162,8 +167,8 @@ describe('dbPost / dbGet', () => {
   it('a repeat of the same key and record while the first is out resolves to nothing, without a request', async () => {
     let release!: (r: HttpResponse) => void
     answer(() => new Promise<HttpResponse>((r) => (release = r)))
-    const first = $api.dbPost('post6423cdff9335f', { id: '1' })
-    const repeat = await $api.dbPost('post6423cdff9335f', { id: '1' })
+    const first = raw.dbPost('post6423cdff9335f', { id: '1' })
+    const repeat = await raw.dbPost('post6423cdff9335f', { id: '1' })
     expect(repeat).toBeUndefined()
     expect(sent).toHaveLength(1)
     release(okReply('done'))
@@ -172,17 +177,17 @@ describe('dbPost / dbGet', () => {
 
   it('a different record, or the same after the first settled, goes out', async () => {
     answer(okReply())
-    const a = $api.dbPost('post6423cdff9335f', { id: '1' })
-    const b = $api.dbPost('post6423cdff9335f', { id: '2' })
+    const a = raw.dbPost('post6423cdff9335f', { id: '1' })
+    const b = raw.dbPost('post6423cdff9335f', { id: '2' })
     expect(await a).toBeDefined()
     expect(await b).toBeDefined()
-    expect(await $api.dbGet('post6423cdff9335f', { id: '1' })).toBeDefined()
+    expect(await raw.dbGet('post6423cdff9335f', { id: '1' })).toBeDefined()
     expect(sent).toHaveLength(3)
   })
 
   it('after a failed first request the action can be sent again', async () => {
     answer(new TransportError('network'), okReply())
-    await expect($api.dbPost('post6423cdff9335f', { id: '1' })).rejects.toThrow()
-    expect(await $api.dbPost('post6423cdff9335f', { id: '1' })).toBeDefined()
+    await expect(raw.dbPost('post6423cdff9335f', { id: '1' })).rejects.toThrow()
+    expect(await raw.dbPost('post6423cdff9335f', { id: '1' })).toBeDefined()
   })
 })

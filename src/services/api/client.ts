@@ -1,13 +1,47 @@
-import { API_BASE_URL, API_VERSION } from '@/config'
+import { API_BASE_URL } from '@/config'
 import { request, TransportError, type HttpResponse } from '@/shell/platform/http'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
 import { noteServerDate } from '@/services/serverClock'
 import type { ApiResponse, Envelope } from '@/types'
+import type { DataOf, EndpointKey, ParamsOf } from '@/contract'
 import { pathOf } from './endpoints'
 import { textOf } from '../reply'
 
 export type Params = Record<string, unknown>
+export type { EndpointKey, ParamsOf, DataOf }
+
+/** Keys whose parameters are all optional: their record may be left out. */
+export type KeyWithoutRequired = {
+  [K in EndpointKey]: Record<string, never> extends ParamsOf<K> ? K : never
+}[EndpointKey]
+
+type Reply<K extends EndpointKey> = Promise<ApiResponse<DataOf<K>>>
+
+/**
+ * One client operation, typed by the contract of the key it is given: a key the contract lacks, a
+ * parameter it does not name or a missing required one fails the type check, and the reply's `data`
+ * has the key's shape.
+ */
+export interface Operation {
+  <K extends KeyWithoutRequired>(key: K, params?: ParamsOf<K>, options?: RequestOptions): Reply<K>
+  <K extends EndpointKey>(key: K, params: ParamsOf<K>, options?: RequestOptions): Reply<K>
+}
+export interface OnceOperation {
+  <K extends KeyWithoutRequired>(
+    key: K,
+    params?: ParamsOf<K>,
+    options?: RequestOptions,
+  ): Promise<Awaited<Reply<K>> | undefined>
+  <K extends EndpointKey>(
+    key: K,
+    params: ParamsOf<K>,
+    options?: RequestOptions,
+  ): Promise<Awaited<Reply<K>> | undefined>
+}
+
+/** Where one code path serves several keys, the caller's record stands for the key's parameters. */
+export type AnyParams = ParamsOf<EndpointKey>
 
 export interface RequestOptions {
   /** Extra headers; a "user-token" here wins over the store's (the one call made before it is stored). */
@@ -27,6 +61,8 @@ const STATUS_MESSAGES: Record<number, string> = {
   403: '拒绝访问(403)',
   404: '请求出错(404)',
   408: '请求超时(408)',
+  // an address too long for the server to take
+  431: '请求内容过长',
   500: '服务器错误(500)',
   501: '服务未实现(501)',
   502: '网络错误(502)',
@@ -47,8 +83,11 @@ export class RequestFailed extends Error {
 
 export interface ClientHooks {
   token: () => string
-  /** The server no longer accepts the token that was sent. */
-  sessionExpired: () => void
+  /**
+   * The server no longer accepts the token that was sent. A hook that tells the shopper itself (a
+   * prompt) answers true, and the client shows no message of its own.
+   */
+  sessionExpired: () => boolean | void
 }
 
 let hooks: ClientHooks = { token: () => '', sessionExpired: () => {} }
@@ -62,8 +101,9 @@ export function isOk(envelope: Envelope | null | undefined): boolean {
   return envelope !== null && envelope !== undefined && String(envelope.code).trim() === '1'
 }
 
+/** Only the contract's keys have an address: a key it lacks is never sent. */
 export function urlOf(key: string): string {
-  const path = pathOf(key) ?? (/^\w+$/.test(key) ? `/${API_VERSION}/${key}` : '')
+  const path = pathOf(key)
   if (!path) throw new RequestFailed('请求出错(404)', 404)
   return API_BASE_URL + path
 }
@@ -106,7 +146,7 @@ function expire(token: string, status: number): never {
   const key = '登录失效，请重新登录'
   if (token === expiredToken) throw new RequestFailed(key, status)
   expiredToken = token
-  hooks.sessionExpired()
+  if (hooks.sessionExpired() === true) throw new RequestFailed(key, status)
   fail(key, status)
 }
 
@@ -182,21 +222,28 @@ export const UPLOAD_TIMEOUT = 600000
 
 /** A multipart POST (file uploads), with the same token, messages and envelope as `post`. */
 export function postMultipart(
-  key: string,
+  key: EndpointKey,
   form: FormData,
   options: RequestOptions = {},
 ): Promise<ApiResponse> {
   return send('POST', key, {}, { timeout: UPLOAD_TIMEOUT, ...options }, form)
 }
 
+const op = (method: 'GET' | 'POST') =>
+  ((key: string, params?: Params, options?: RequestOptions) =>
+    send(method, key, params, options)) as Operation
+const onceOp = (method: 'GET' | 'POST') =>
+  ((key: string, params?: Params, options?: RequestOptions) =>
+    once(method, key, params, options)) as OnceOperation
+
 export const $api = {
-  post: (key: string, params?: Params, options?: RequestOptions) => send('POST', key, params, options),
-  get: (key: string, params?: Params, options?: RequestOptions) => send('GET', key, params, options),
-  dbPost: (key: string, params?: Params, options?: RequestOptions) => once('POST', key, params, options),
-  dbGet: (key: string, params?: Params, options?: RequestOptions) => once('GET', key, params, options),
+  post: op('POST'),
+  get: op('GET'),
+  dbPost: onceOp('POST'),
+  dbGet: onceOp('GET'),
   /** The paging list's and the search suggestions' forms. */
-  aPost: (key: string, params?: Params, options?: RequestOptions) => send('POST', key, params, options),
-  aGet: (key: string, params?: Params, options?: RequestOptions) => send('GET', key, params, options),
+  aPost: op('POST'),
+  aGet: op('GET'),
 }
 
 export type Api = typeof $api

@@ -306,6 +306,11 @@ function activeStore(): AppStore | undefined {
 // The client and the login guard read the sign-in through the store once Pinia is installed.
 setClientHooks({
   token: () => activeStore()?.token ?? '',
-  sessionExpired: () => activeStore()?.logout(),
+  sessionExpired: () => {
+    activeStore()?.logout()
+    // the message, or on a page that needs the session a prompt that opens the sign-in
+    void import('@/services/signInAgain').then((m) => m.sessionEnded())
+    return true
+  },
 })
 setSignedInSource(() => activeStore()?.isLogin ?? false)

@@ -25,7 +25,9 @@ const defaultProvider: ShareProvider = async (request) => {
     await nav.share({ title: request.title, text: request.summary, url: request.href })
     return 'shared'
   }
-  await setClipboardData(request.href || request.title || '')
+  // the clipboard takes the link alone: a title without it is no share, and no "copied" is told of it
+  if (!request.href) throw new Error('share:fail nothing to share')
+  await setClipboardData(request.href)
   return 'copied'
 }
 

@@ -1,6 +1,7 @@
 // Reading the checkout record and building what the checkout sends. The server computes every amount;
 // these helpers only read its record defensively and put the buyer's choices into the request shapes.
 
+import type { ParamsOf } from '@/services/api'
 import { amountOf } from '@/services/money'
 import { readTexts, textOf } from '@/services/reply'
 import { ADDRESS_FIELDS } from '@/components/zuka-goods-blocks/goodsBlocks'
@@ -265,7 +266,7 @@ export interface SubmitState {
 }
 
 /** The order submit payload, fields in the order the server documents. */
-export function submitPayload(s: SubmitState): Record<string, string> {
+export function submitPayload(s: SubmitState): Record<keyof ParamsOf<'post62c8038d96dab'>, string> {
   const r = rec(s.record)
   return {
     box_ids: JSON.stringify(sortedMap(s.box_ids)),
@@ -281,14 +282,14 @@ export function submitPayload(s: SubmitState): Record<string, string> {
 }
 
 /** The coupon list request: every goods line of every shop, whichever the partner. */
-export function couponListParams(record: unknown, partner: number | string): Raw {
+export function couponListParams(record: unknown, partner: number | string): ParamsOf<'post5d916c0c775ff'> {
   const view = readCheckout(record)
   return {
     partner_id: partner,
     goods_ids: view.list.flatMap((s) =>
       s.goods.map((g) => ({ money: g.member_price, goods_id: g.goods_id })),
     ),
-    category_ids: view.category,
+    category_ids: view.category as (string | number)[],
     money: view.order_money,
   }
 }

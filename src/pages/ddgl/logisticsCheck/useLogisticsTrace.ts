@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { $api } from '@/services/api'
+import { $api, type EndpointKey, type AnyParams } from '@/services/api'
 import { recordOf, useLoadState } from '@/services/loadState'
 import { emptyLogisticsRecord, readLogisticsRecord, type LogisticsRecord } from './logistics'
 
@@ -7,7 +7,11 @@ import { emptyLogisticsRecord, readLogisticsRecord, type LogisticsRecord } from 
  * Loads one logistics record: loading until it first arrives, then the trace or the failure (a
  * refusal's message) with a retry; only the latest request's reply is drawn.
  */
-export function useLogisticsTrace(key: string, method: 'post' | 'get', body: () => Record<string, unknown>) {
+export function useLogisticsTrace(
+  key: EndpointKey,
+  method: 'post' | 'get',
+  body: () => Record<string, unknown>,
+) {
   // drawn only once the load state has the record
   const detail = ref<LogisticsRecord>(emptyLogisticsRecord())
   const messageLenth = ref(0)
@@ -15,7 +19,7 @@ export function useLogisticsTrace(key: string, method: 'post' | 'get', body: () 
 
   function queryDetailsFunc() {
     return state.load(
-      () => $api[method](key, body()),
+      () => $api[method](key, body() as AnyParams),
       (data) => {
         const record = readLogisticsRecord(recordOf(data))
         if (!record) throw new Error('no record')

@@ -1,3 +1,4 @@
+import type { ParamsOf } from '@/services/api'
 import { $api, isOk } from '@/services/api'
 import { $message } from '@/services/message'
 import { $util } from '@/services/util'
@@ -70,7 +71,7 @@ export async function loadInvoiceTitles(state: LoadState): Promise<InvoiceTitle[
 /** The cancel reasons, or null when they could not be had (the state then shows why). */
 export async function loadCancelReasons(
   state: LoadState,
-  params: Record<string, string>,
+  params: ParamsOf<'post641ae6544d2d5'>,
 ): Promise<Reason[] | null> {
   let reasons: Reason[] | null = null
   await state.load(

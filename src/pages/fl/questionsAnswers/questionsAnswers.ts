@@ -1,4 +1,5 @@
 // Rows, counts and removals of "my questions and answers".
+import type { EndpointKey } from '@/services/api'
 import { isObj, num } from '../evaluates/evaluates'
 import { DELETE_API, QUESTION_PAGE, TOGGLE_API } from '../detailsQuestion/detailsQuestion'
 import { textOf } from '@/services/reply'
@@ -70,7 +71,7 @@ export function questionUrl(tab: MyTab, row: MyRow): string {
 export function removal(
   tab: MyTab,
   row: MyRow,
-): { method: 'get' | 'post'; key: string; params: Record<string, string> } {
+): { method: 'get' | 'post'; key: EndpointKey; params: Record<string, string> } {
   switch (tab) {
     case 'question':
       return { method: 'get', key: DELETE_API, params: { type: '1', delete_id: row.question_id } }

@@ -19,7 +19,7 @@ export function askGoodsEarly(goodsId: string, userId: unknown, token: string): 
   if (!goodsId) return
   const reply = $api.get(
     GOODS_RECORD,
-    { goods_id: goodsId, user_id: userId },
+    { goods_id: goodsId, user_id: userId as string | number | undefined },
     { header: { 'user-token': token } },
   )
   // a failure is the page's to show when it takes the reply

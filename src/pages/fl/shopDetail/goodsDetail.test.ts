@@ -51,6 +51,13 @@ describe('settleSku after a reload', () => {
     expect(g.stock).toBe(stock)
   })
 
+  it("a choice the shopper cleared stays cleared on a reload, at the goods' own price", () => {
+    const g = readGoods(reply)
+    const own = g.shop_price
+    expect(settleSku(g, '', '', false)).toEqual({ sku_id: '', sku_name: '' })
+    expect(g.shop_price).toBe(own)
+  })
+
   it('leaves goods without specs alone', () => {
     const g = readGoods({ ...reply, spec_list: [], sku_list: [] })
     expect(settleSku(g, '', '')).toEqual({ sku_id: '', sku_name: '' })

@@ -161,8 +161,11 @@ export function settleSku(
   g: GoodsRecord,
   skuId: string,
   skuName: string,
+  /** a fresh page starts on the first sku; a choice the shopper cleared stays cleared */
+  pickFirst = true,
 ): { sku_id: string; sku_name: string } {
   if (g.spec_list.length === 0 || g.sku_list.length === 0) return { sku_id: skuId, sku_name: skuName }
+  if (skuId === '' && !pickFirst) return { sku_id: '', sku_name: '' }
   let sku = skuId === '' ? undefined : g.sku_list.find((s) => s.sku_id == skuId)
   let name = skuName
   if (!sku) {

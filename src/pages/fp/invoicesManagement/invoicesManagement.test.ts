@@ -99,7 +99,7 @@ describe('invoice titles list', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.resolve(reply(0, null, '请先登录')), '请先登录'],
+    ['a refusal', () => Promise.resolve(reply(0, null, '系统繁忙')), '系统繁忙'],
     ['a dropped request', () => Promise.reject(new h.Failed('网络连接失败')), '网络连接失败'],
   ])('after %s: the failure with a retry, never the empty picture', async (_, fail, text) => {
     h.api.post.mockImplementationOnce(fail)

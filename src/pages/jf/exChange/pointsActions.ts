@@ -1,4 +1,4 @@
-import { $api, isOk } from '@/services/api'
+import { $api, isOk, type AnyParams, type EndpointKey } from '@/services/api'
 import { $message } from '@/services/message'
 import type { ApiResponse } from '@/types'
 import type { OrderAction } from '../inteGral/pointsRecord'
@@ -22,8 +22,8 @@ export async function request(call: () => Promise<ApiResponse | undefined>) {
  * One action on one points order; true when the server agreed, else its message is shown. A
  * repeat while the first is out sends nothing (and answers false).
  */
-export async function sendPointsAction(key: string, order_sn: string): Promise<boolean> {
-  const res = await request(() => $api.dbPost(key, { order_sn }))
+export async function sendPointsAction(key: EndpointKey, order_sn: string): Promise<boolean> {
+  const res = await request(() => $api.dbPost(key, { order_sn } as AnyParams))
   if (!res) return false
   if (!isOk(res.data)) {
     $message.info(res.data.msg)

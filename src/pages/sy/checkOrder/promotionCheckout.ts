@@ -2,7 +2,7 @@
 // building what they send, and the page state and operations they share. The server computes every
 // amount; the page shows its record and sends back what it received.
 import { computed, markRaw, reactive, ref } from 'vue'
-import { $api, isOk } from '@/services/api'
+import { $api, isOk, type AnyParams, type EndpointKey } from '@/services/api'
 import { $message } from '@/services/message'
 import { $t } from '@/services/i18n'
 import { $urouter } from '@/services/router'
@@ -33,12 +33,12 @@ export const INVOICE_FORM = '/pages/fp/applyInvoic/applyInvoic'
 export const BOX_PICKER = '/pages/ddgl/selectBox/selectBox'
 export const CASHIER = '/pages/sy/offerPay/offerPay'
 
-export const PREVIEW_KEY: Record<PromoKind, string> = {
+export const PREVIEW_KEY: Record<PromoKind, EndpointKey> = {
   group: 'post641ebd1655676',
   flash: 'post641ba4e8cd1ee',
   offer: 'post6423cdff9335f',
 }
-export const SUBMIT_KEY: Record<PromoKind, string> = {
+export const SUBMIT_KEY: Record<PromoKind, EndpointKey> = {
   group: 'post641ebe5a35f35',
   flash: 'post641bb9e7c148d',
   offer: 'post6423d369352c7',
@@ -230,7 +230,7 @@ export function usePromotionCheckout(kind: PromoKind) {
     }
   }
 
-  const preview = usePreview(() => $api.post(PREVIEW_KEY[kind], previewParams()), takePreview, {
+  const preview = usePreview(() => $api.post(PREVIEW_KEY[kind], previewParams() as AnyParams), takePreview, {
     accept: (code) => code === -1,
   })
   const state = preview.state
@@ -325,7 +325,7 @@ export function usePromotionCheckout(kind: PromoKind) {
         : kind === 'flash'
           ? { ...texts, box_ids: boxText(shop.store_id) }
           : texts
-    const res = await request(() => $api.dbPost(SUBMIT_KEY[kind], payload))
+    const res = await request(() => $api.dbPost(SUBMIT_KEY[kind], payload as AnyParams))
     // a repeat of a submit still under way is dropped without a word
     if (!res) return false
     if (!isOk(res.data)) {

@@ -208,6 +208,33 @@ describe('cashier', () => {
     expect(calls('post641ea9f00a6ae')).toHaveLength(1)
   })
 
+  it('after a payment went through, more taps on "确定" send nothing and the digits are gone', async () => {
+    const w = await open()
+    await tap(w, 'pay-now')
+    const boxes = w.findComponent({ name: 'ZukaDigitalPassword' })
+    boxes.vm.$emit('update:modelValue', '123456')
+    await w.vm.$nextTick()
+    await tap(w, 'password-ok')
+    expect(h.router.redirectTo).toHaveBeenCalledTimes(1)
+    expect(boxes.props('modelValue')).toBe('')
+    // the result page is still loading: the shopper taps on, even types again
+    boxes.vm.$emit('update:modelValue', '123456')
+    await w.vm.$nextTick()
+    for (let i = 0; i < 4; i++) await tap(w, 'password-ok')
+    expect(calls('post641ea9f00a6ae')).toHaveLength(1)
+    expect(calls('post5f64a4d364b44').filter((c) => c[1]?.pay_password)).toHaveLength(1)
+    expect(h.info).not.toHaveBeenCalled()
+    expect(w.find('[data-test="password-ok"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('an order type the cashier cannot read shows no amount and pays nothing', async () => {
+    const w = await open({ order_sn: 'SN1', order_type: '7', money: '0.01', time: '60' })
+    expect(w.find('[data-test="amount"]').text()).toBe('')
+    expect(w.find('[role="alert"]').text()).toContain('该订单无法在此支付')
+    expect(w.find('[data-test="pay-now"]').attributes('disabled')).toBeDefined()
+    expect(calls('post62c92b9d5ada3')).toHaveLength(0)
+  })
+
   it.each([
     ['refused', () => refused('订单不存在'), '订单不存在'],
     ['without its amount', () => ok({ cancel_surplus_second: 60 }), '加载失败'],

@@ -33,7 +33,14 @@ describe('promotionGoodsLoader', () => {
     const record = ref(emptyPromotionGoods())
     const sku = ref('')
     const took = vi.fn()
-    const load = promotionGoodsLoader(frame(), 'api', () => ({ goods_id: '1' }), record, sku, took)
+    const load = promotionGoodsLoader(
+      frame(),
+      'post641ba4e8cd1ee',
+      () => ({ goods_id: '1' }),
+      record,
+      sku,
+      took,
+    )
     const first = load()
     const second = load()
     resolvers[1](reply('newer'))
@@ -43,14 +50,14 @@ describe('promotionGoodsLoader', () => {
     expect(record.value.name).toBe('newer')
     expect(took).toHaveBeenCalledTimes(1)
     expect(sku.value).toBe('7')
-    expect(h.post).toHaveBeenCalledWith('api', { goods_id: '1' })
+    expect(h.post).toHaveBeenCalledWith('post641ba4e8cd1ee', { goods_id: '1' })
   })
 
   it('a refusal fails the frame with its message and leaves the record; the retry loads it', async () => {
     const record = ref(emptyPromotionGoods())
     const sku = ref('3')
     const f = frame()
-    const load = promotionGoodsLoader(f, 'api', () => ({}), record, sku)
+    const load = promotionGoodsLoader(f, 'post641ba4e8cd1ee', () => ({}), record, sku)
     h.post.mockResolvedValueOnce({ data: { code: 0, msg: '活动已结束' } })
     await load()
     expect(f.recordState.phase.value).toBe('failed')

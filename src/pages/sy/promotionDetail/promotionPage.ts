@@ -1,5 +1,5 @@
 import { ref, toRef, type Ref } from 'vue'
-import { $api, isOk } from '@/services/api'
+import { $api, isOk, type AnyParams, type EndpointKey } from '@/services/api'
 import { $t } from '@/services/i18n'
 import { recordOf } from '@/services/loadState'
 import { $message } from '@/services/message'
@@ -64,7 +64,7 @@ export function usePromotionQuery(then?: () => void) {
  */
 export function promotionGoodsLoader(
   frame: Pick<Frame, 'recordState' | 'reloadRecordWith'>,
-  api: string,
+  api: EndpointKey,
   params: () => Record<string, unknown>,
   record: Ref<PromotionGoods>,
   skuId: Ref<string>,
@@ -72,7 +72,7 @@ export function promotionGoodsLoader(
 ) {
   const load = async () => {
     await frame.recordState.load(
-      () => $api.post(api, params()),
+      () => $api.post(api, params() as AnyParams),
       (data) => {
         const next = readPromotionGoods(recordOf(data))
         record.value = next
@@ -93,7 +93,7 @@ const CART_ADD_API = 'post6412f82acb5ba'
  */
 export function useCartAdd() {
   const adding = useBusy()
-  function add(line: { goods_id: string; sku_id: string; num: unknown }) {
+  function add(line: { goods_id: string; sku_id: string; num: string | number }) {
     return adding.run(async () => {
       const res = await request(() => $api.post(CART_ADD_API, line))
       if (!res) return false

@@ -184,13 +184,48 @@ describe('balance withdrawal', () => {
     await tap('password-ok')
     expect(calls('post636e4ff0626ef')).toHaveLength(0)
     expect(visible('password-popup')).toBe(true)
+    // the digits went with the try
+    expect(w.findComponent({ name: 'ZukaDigitalPassword' }).props('modelValue')).toBe('')
 
     state.withdrawOk = false
+    w.findComponent({ name: 'ZukaDigitalPassword' }).vm.$emit('update:modelValue', '123456')
     await tap('password-ok')
     expect(h.info).toHaveBeenLastCalledWith('提现失败')
     expect(visible('password-popup')).toBe(false)
     expect((w.find('[data-test="amount"] input').element as HTMLInputElement).value).toBe('50')
     expect(h.router.redirectTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('balance withdrawal, after it went in and around the popup', () => {
+  it('taps while the result page loads send nothing and open no popup', async () => {
+    const w = await open(Withdrawals)
+    await typeAmount(w, '50')
+    await tap('submit')
+    w.findComponent({ name: 'ZukaDigitalPassword' }).vm.$emit('update:modelValue', '123456')
+    await tap('password-ok')
+    expect(h.router.redirectTo).toHaveBeenCalledTimes(1)
+    await tap('submit')
+    await tap('password-ok')
+    expect(calls('post636e4ff0626ef')).toHaveLength(1)
+    expect(calls('post5f64a4d364b44').filter((p) => p?.pay_password !== undefined)).toHaveLength(1)
+    expect(visible('password-popup')).toBe(false)
+    expect(w.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('the popup closed by its mask keeps no digits: reopened, its boxes are empty', async () => {
+    const w = await open(Withdrawals)
+    await typeAmount(w, '50')
+    await tap('submit')
+    const boxes = w.findComponent({ name: 'ZukaDigitalPassword' })
+    boxes.vm.$emit('update:modelValue', '1234')
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await flushPromises()
+    expect(visible('password-popup')).toBe(false)
+    await tap('submit')
+    expect(visible('password-popup')).toBe(true)
+    expect(boxes.props('modelValue')).toBe('')
   })
 })
 
@@ -262,7 +297,7 @@ describe('before the summary, and amounts the checks refuse', () => {
     await w.find('.zuka-load-state__retry').trigger('click')
     await flushPromises()
     expect(w.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
-    expect(w.find('[data-test="amount"] input').attributes('placeholder')).toBe('账户余额￥100.00')
+    expect(w.find('[data-test="amount"] input').attributes('placeholder')).toBe('账户余额100.00')
   })
 
   it.each(['1.234', '-5', '0'])('%s is refused before any pay-password step', async (amount) => {

@@ -81,8 +81,8 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   const dataMessage = ref<unknown>({})
   // the balance page opens the keypad with the popup; the commission page waits for a tap on the boxes
   const xianshi = ref(scene === 'money')
-  /** a password check or a withdrawal is under way */
-  const withdrawing = useBusy()
+  /** a password check or a withdrawal is under way; after one went in, held until the result page */
+  const withdrawing = useBusy({ untilLeft: true })
   const submitting = withdrawing.busy
 
   const popupShow1673862116532 = ref(false)
@@ -92,10 +92,13 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
     bank: ref(false), // popupShow1686629150177
   }
 
-  // the keypad lives on the body: it follows the popup however the popup closes
+  // the keypad lives on the body: it follows the popup however the popup closes (a tap on its mask
+  // too), and the digits typed go with it
   watch(popups.password, (open) => {
-    if (!open) xianshi.value = false
-    else if (scene === 'money') xianshi.value = true
+    if (!open) {
+      xianshi.value = false
+      pay_password.value = ''
+    } else if (scene === 'money') xianshi.value = true
   })
 
   const limit = () => dataMoney.value[conf.limitField] ?? ''
@@ -169,7 +172,7 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   }
 
   function queryMessageFunc() {
-    if (!summary.loaded.value || kinds.phase.value !== 'ready') return
+    if (!summary.loaded.value || kinds.phase.value !== 'ready' || submitting.value) return
     const outcome = checkAmount({
       scene,
       cash_fee: cash_fee.value,
@@ -207,30 +210,33 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
     if (submitting.value) return
     if (pay_password.value === '') return $message.info($t('请输入支付密码'))
     const password = pay_password.value
-    await withdrawing.run(async () => {
-      // the balance page checks through dbPost, the commission page through post under the busy flag
-      const check = await request(() =>
-        scene === 'money'
-          ? $api.dbPost(PAY_PASSWORD_API, { pay_password: password })
-          : $api.post(PAY_PASSWORD_API, { pay_password: password }),
-      )
-      // a refused repeat: the first submission decides
-      if (check === undefined) return
-      if (check === null) return retryPassword()
-      if (!isOk(check.data)) {
-        retryPassword()
-        return $message.info(check.data.msg)
-      }
-      payCodeIsTrue.value = check.data.data
-      if (scene === 'money') {
-        popups.password.value = false
-        pay_password.value = ''
-      }
-      await postWithdrawalFunc(password)
-    })
+    // the digits leave the boxes as they are sent, whatever the outcome
+    pay_password.value = ''
+    await withdrawing.run(
+      async () => {
+        // the balance page checks through dbPost, the commission page through post under the busy flag
+        const check = await request(() =>
+          scene === 'money'
+            ? $api.dbPost(PAY_PASSWORD_API, { pay_password: password })
+            : $api.post(PAY_PASSWORD_API, { pay_password: password }),
+        )
+        // a refused repeat: the first submission decides
+        if (check === undefined) return
+        if (check === null) return retryPassword()
+        if (!isOk(check.data)) {
+          retryPassword()
+          return $message.info(check.data.msg)
+        }
+        payCodeIsTrue.value = check.data.data
+        if (scene === 'money') popups.password.value = false
+        return postWithdrawalFunc(password)
+      },
+      { keep: (moved) => moved === true },
+    )
   }
 
-  async function postWithdrawalFunc(password: string) {
+  /** True once the withdrawal went in and the result page is on its way. */
+  async function postWithdrawalFunc(password: string): Promise<boolean> {
     // the password travels with the withdrawal too: the server checks it where the money moves
     const res =
       scene === 'money'
@@ -251,12 +257,12 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
     if (!res || !isOk(res.data)) {
       retryPassword()
       if (res) $message.info(res.data.msg)
-      return
+      return false
     }
     dataMessage.value = res.data.data
-    pay_password.value = ''
-    popups.password.value = false
-    void $urouter.redirectTo(resultUrl(method_name.value, cash_fee.value))
+    // the popup and its disabled button stay until the result page replaces this one
+    await $urouter.redirectTo(resultUrl(method_name.value, cash_fee.value))
+    return true
   }
 
   function closePopupFunc() {

@@ -1,25 +1,13 @@
 // Rows of the address book and what its controls send.
 
+import type { DataOf } from '@/services/api'
 import { textOf as text } from '@/services/reply'
 
-export interface AddressRow {
-  aid: string
-  label_name: string
-  real_name: string
-  sex: string
-  mobile: string
-  province: string
-  city: string
-  district: string
-  province_id: string
-  city_id: string
-  district_id: string
-  address_code_province: string
-  address_code_city: string
-  address_code_district: string
-  detail: string
-  is_default: string
-}
+/** An address as the book shows it: the server's address record with its region codes. */
+export type AddressRow = Omit<
+  DataOf<'post636fd7826b3ee'>,
+  'user_id' | 'lng' | 'lat' | 'address_code_area_str'
+>
 
 const FIELDS: (keyof AddressRow)[] = [
   'aid',

@@ -1,4 +1,5 @@
 // The address form's record, its checks and what it sends.
+import type { ParamsOf } from '@/services/api'
 import { textOf } from '@/services/reply'
 import { validate } from '@/services/validate'
 
@@ -50,7 +51,7 @@ export function checkAddress(a: AddressRecord, editing: boolean): string {
 }
 
 /** The add request; the edit request adds `address_id`. The region travels as its codes. */
-export function saveParams(a: AddressRecord): Record<string, string> {
+export function saveParams(a: AddressRecord): ParamsOf<'post637defdbd53ef'> {
   return {
     real_name: a.real_name,
     mobile: a.mobile,

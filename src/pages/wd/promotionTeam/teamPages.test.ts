@@ -382,4 +382,17 @@ describe('invitation', () => {
     await vm.MysharedFunc(1)
     expect(h.info).toHaveBeenCalledWith('复制成功')
   })
+
+  it('a poster without its link can be saved, but shares nothing and tells of no copy', async () => {
+    h.api.get.mockImplementation(async (key: string) =>
+      key === 'post641ee42b715ef' ? ok({ qrcode_url: POSTER, url: '' }) : ok({ nickname: '小禾' }),
+    )
+    const w = await as('Web')
+    expect(w.find('[data-test="invite-save"]').attributes('disabled')).toBeUndefined()
+    expect(w.find('[data-test="invite-share"]').attributes('disabled')).toBeDefined()
+    h.share.mockResolvedValue('copied')
+    await (w.vm as unknown as { MysharedFunc: (k: unknown) => Promise<void> }).MysharedFunc(1)
+    expect(h.share).not.toHaveBeenCalled()
+    expect(h.info).not.toHaveBeenCalledWith('复制成功')
+  })
 })

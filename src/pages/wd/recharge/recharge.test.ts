@@ -20,6 +20,7 @@ vi.mock('@/shell/lifecycle', async (orig) => ({
 }))
 
 import { setLanguage } from '@/services/i18n'
+import { PaymentUnavailableError } from '@/shell/platform/payment'
 import Recharge from './recharge.vue'
 
 const ok = (data: unknown) => ({ data: { code: 1, msg: 'ok', data } })
@@ -49,7 +50,7 @@ afterEach(() => {
 })
 
 describe('recharge submit', () => {
-  it('after a paid top-up a tap before the page goes back starts no second payment; a cancelled one may be tried again', async () => {
+  it('after a paid top-up a tap before the page goes back starts no second payment; a cancelled one is paid again on the same order', async () => {
     wrapper = mount(Recharge, { attachTo: document.body })
     for (const fn of h.hooks.onLoad ?? []) (fn as () => void)()
     await flushPromises()
@@ -66,10 +67,28 @@ describe('recharge submit', () => {
     await flushPromises()
     await button().trigger('click')
     await flushPromises()
-    expect(orders()).toHaveLength(2)
+    expect(orders()).toHaveLength(1)
     expect(h.pay).toHaveBeenCalledTimes(2)
+    expect(h.pay.mock.calls.map((c) => c[0].orderInfo)).toEqual(['p', 'p'])
     expect(button().attributes('disabled')).toBeDefined()
     vi.advanceTimersByTime(800)
     expect(h.back).toHaveBeenCalledTimes(1)
+  })
+
+  it('five quick taps where the device cannot pay make one recharge order; another amount makes its own', async () => {
+    wrapper = mount(Recharge, { attachTo: document.body })
+    for (const fn of h.hooks.onLoad ?? []) (fn as () => void)()
+    await flushPromises()
+    await wrapper.find('[data-test="option-1"]').trigger('click')
+    h.pay.mockRejectedValue(new PaymentUnavailableError('wxpay'))
+    for (let i = 0; i < 5; i++) {
+      await wrapper.find('[data-test="recharge"]').trigger('click')
+      await flushPromises()
+    }
+    expect(orders()).toHaveLength(1)
+    await wrapper.find('[data-test="custom-amount"] input').setValue('60')
+    await wrapper.find('[data-test="recharge"]').trigger('click')
+    await flushPromises()
+    expect(orders().map((c) => c[1].money)).toEqual(['50', '60'])
   })
 })

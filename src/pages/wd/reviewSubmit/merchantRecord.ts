@@ -1,6 +1,6 @@
 // The merchant application record the onboarding pages share: reading it, checking each step's
 // input and building what each step sends.
-import { $api, isOk } from '@/services/api'
+import { $api, isOk, type AnyParams, type EndpointKey } from '@/services/api'
 import { ImageUploader, showableAddress } from '@/services/api/upload'
 import { useLoadState } from '@/services/loadState'
 import { $message } from '@/services/message'
@@ -9,87 +9,11 @@ import { validate } from '@/services/validate'
 import { chooseImage } from '@/shell/platform/image'
 import type { ApiResponse } from '@/types'
 import { textOf } from '@/services/reply'
+import { MERCHANT_RECORD_FIELDS, type MerchantRecord } from '@/contract/merchantFields'
 
-export const RECORD_FIELDS = [
-  'aid',
-  'joinin_state',
-  'reason',
-  'store_level',
-  'apply_type',
-  'contacts_name',
-  'contacts_phone',
-  'idcard_no',
-  'idcard_reverse',
-  'idcard_front',
-  'company_name',
-  'company_province_id',
-  'company_city_id',
-  'company_district_id',
-  'company_province_name',
-  'company_city_name',
-  'company_district_name',
-  'company_address_id',
-  'credit_code',
-  'business_licence',
-  'range',
-  'account_type',
-  'account_id',
-  'true_name',
-  'qrcode',
-  'account_name',
-  'bank_branch',
-  'bank_address',
-  'store_name',
-  'store_logo',
-  'store_backdrop',
-  'run_type_id',
-  'run_type',
-  'main_industry_id',
-  'main_industry',
-  'stay_time_id',
-  'stay_time',
-  'store_province_id',
-  'store_city_id',
-  'store_district_id',
-  'store_province_name',
-  'store_city_name',
-  'store_district_name',
-  'store_address',
-  'store_introduce',
-  'service_phone',
-  'pay_money',
-  'pay_remarks',
-  'pay_img',
-  'member_id',
-  'member_account',
-  'member_name',
-  'person',
-  'province_idc',
-  'province_name',
-  'city_id',
-  'city_name',
-  'district_id',
-  'district_name',
-  'address',
-  'joinin_message',
-  'merchant_ratio',
-  'company_address',
-  'pay_time',
-  'expiration_time',
-  'workday',
-  'workday_id',
-  'business_hours',
-  'business_hours_start',
-  'business_hours_end',
-  'enter_money',
-  'qualification_certificate',
-  'create_time',
-  // the shop's saved map point, kept unless a new one is picked
-  'lng',
-  'lat',
-] as const
+export const RECORD_FIELDS = MERCHANT_RECORD_FIELDS
 
-export type MerchantRecord = Record<(typeof RECORD_FIELDS)[number], string>
+export type { MerchantRecord }
 
 const recordOf = (data: unknown): Record<string, unknown> =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
@@ -158,11 +82,11 @@ export function useRecordLoad(apply: (record: MerchantRecord) => void) {
  */
 export function useStepSave(loaded: () => boolean) {
   const { busy, run } = useBusy()
-  function save(key: string, params: Record<string, string>, next: () => void) {
+  function save(key: EndpointKey, params: Record<string, string>, next: () => void) {
     if (!loaded()) return
     return run(
       async () => {
-        const res = await request(() => $api.post(key, params))
+        const res = await request(() => $api.post(key, params as AnyParams))
         if (!res) return false
         if (!isOk(res.data)) {
           $message.info(res.data.msg)

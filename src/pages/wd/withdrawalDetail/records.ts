@@ -1,9 +1,10 @@
 // The withdrawal records list of the balance and the commission page; each asks its own request.
 import { ref, type Ref } from 'vue'
 import { usePagingList, type Row } from '@/common/mixin/paging_list'
+import type { EndpointKey } from '@/services/api'
 import { onLoad, onPullDownRefresh } from '@/shell/lifecycle'
 
-export function useWithdrawalRecords(api: string, calendar: Ref<boolean>) {
+export function useWithdrawalRecords(api: EndpointKey, calendar: Ref<boolean>) {
   // the paging behaviour first, so its handlers run before the page's
   const start_time = ref('')
   const end_time = ref('')

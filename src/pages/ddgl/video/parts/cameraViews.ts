@@ -1,6 +1,6 @@
 // The camera views of a box or an order: the addresses the server hands out, shown as web views.
 import { onUnmounted, nextTick, ref } from 'vue'
-import { $api, isOk } from '@/services/api'
+import { $api, isOk, type EndpointKey } from '@/services/api'
 import { listOf, useLoadState } from '@/services/loadState'
 import { isWebPage } from '@/pages/zuka-built-in/builtIn'
 import type { ApiResponse } from '@/types'
@@ -27,7 +27,7 @@ export function paneStyle(index: number, styled: boolean): Record<string, string
 
 export const WEB_DELAY_MS = 100
 
-export function useCameraViews(endpoint: string) {
+export function useCameraViews(endpoint: EndpointKey) {
   const options = ref<string[]>([])
   const msg = ref<string | null>(null)
   const isWeb = ref(false)

@@ -72,6 +72,8 @@ export function useLoadState(reload?: () => unknown) {
       return false
     }
     try {
+      // a success without its data member is a malformed reply, never a record of nothing
+      if (envelope.data === undefined) throw new Error('no data member')
       phase.value = apply(envelope.data, String(envelope.msg ?? ''), code) === 'empty' ? 'empty' : 'ready'
     } catch {
       failWith($t('加载失败'))
@@ -115,4 +117,16 @@ export type LoadState = ReturnType<typeof useLoadState>
 export function recordOf(data: unknown): Record<string, unknown> {
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('no record')
   return data as Record<string, unknown>
+}
+
+/** The list a reply carries, for an `apply`: a reply without one throws, as `recordOf` does. */
+export function listOf(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new Error('no list')
+  return data
+}
+
+/** Whatever a reply carries, for an `apply`: a reply without data (missing or null) throws. */
+export function dataOf<T>(data: T): NonNullable<T> {
+  if (data === null || data === undefined) throw new Error('no data')
+  return data as NonNullable<T>
 }

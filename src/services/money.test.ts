@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setLanguage } from '@/services/i18n'
-import { formatDeduction, formatMoney, frontPrice, laterPrice } from './money'
+import { currencySign, formatDeduction, formatMoney, frontPrice, laterPrice } from './money'
 
 afterEach(() => setLanguage('zh-Hans'))
 
@@ -14,12 +14,16 @@ describe('price parts', () => {
     // the two parts read together as the amount, sign included
     ['-0.5', '-0', '.50'],
     ['-0.001', '0', '.00'],
-    ['', '0', '.00'],
-    [null, '0', '.00'],
-    ['abc', '0', '.00'],
-  ])('%j shows %s and %s', (amount, front, later) => {
+    // what the server has not given shows nothing, sign included, never 0.00
+    ['', '', ''],
+    [null, '', ''],
+    [undefined, '', ''],
+    ['abc', '', ''],
+    [{ value: 5 }, '', ''],
+  ])('%j shows %j and %j', (amount, front, later) => {
     expect(frontPrice(amount)).toBe(front)
     expect(laterPrice(amount)).toBe(later)
+    expect(currencySign(amount)).toBe(front ? currencySign() : '')
   })
 })
 

@@ -13,26 +13,35 @@ export function amountOf(amount: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** Two decimals; an amount that rounds to nothing carries no sign. Missing reads as 0. */
+/**
+ * Two decimals; an amount that rounds to nothing carries no sign. A missing or unreadable amount
+ * gives "", so no price block ever shows a value the server has not given as 0.00.
+ */
 export function cents(amount: unknown): string {
-  const fixed = (amountOf(amount) ?? 0).toFixed(2)
+  const n = amountOf(amount)
+  if (n === null) return ''
+  const fixed = n.toFixed(2)
   return fixed === '-0.00' ? '0.00' : fixed
 }
 
-/** Whole part of an amount, with its sign: "12.5" gives "12", "-0.5" gives "-0". */
+/** Whole part of an amount, with its sign: "12.5" gives "12", "-0.5" gives "-0"; missing gives "". */
 export function frontPrice(amount: unknown): string {
   const fixed = cents(amount)
-  return fixed.slice(0, fixed.indexOf('.'))
+  return fixed && fixed.slice(0, fixed.indexOf('.'))
 }
 
-/** Decimal part with its point: "12.5" gives ".50". */
+/** Decimal part with its point: "12.5" gives ".50"; missing gives "". */
 export function laterPrice(amount: unknown): string {
   const fixed = cents(amount)
-  return fixed.slice(fixed.indexOf('.'))
+  return fixed && fixed.slice(fixed.indexOf('.'))
 }
 
-/** The yuan sign of the current language. */
-export function currencySign(): string {
+/**
+ * The yuan sign of the current language. Given the amount it stands before, a missing amount gets
+ * no sign either, so a split price block shows nothing at all.
+ */
+export function currencySign(...amount: [unknown?]): string {
+  if (amount.length && amountOf(amount[0]) === null) return ''
   return $t('￥')
 }
 

@@ -156,6 +156,35 @@ describe('home tab', () => {
     expect(await icons()).not.toContain('手机通讯')
   })
 
+  it('a tab whose icons fail shows the failure, not the icons of the tab before; the retry brings its own', async () => {
+    await open()
+    await poll(() => frame().locator('.home-tab').count()).toBe(5)
+    await frame().locator('.home-tab[data-tab="2"]').click()
+    const icons = () => frame().locator('.ht-icon').allInnerTexts()
+    await poll(icons).toContain('女装')
+    await page.route('**/api/m6236/post641591a873763?*pid=1*', (r) => r.fulfill({ status: 500, body: 'x' }))
+    await frame().locator('.home-tab[data-tab="1"]').click()
+    const retry = frame().locator('[data-test="load-failures"] [data-test="load-retry"]')
+    await retry.waitFor()
+    expect(await icons()).toEqual([])
+    await page.unroute('**/api/m6236/post641591a873763?*pid=1*')
+    await retry.click()
+    await poll(icons).toContain('手机通讯')
+    expect(await icons()).not.toContain('女装')
+    await poll(() => retry.count()).toBe(0)
+  })
+
+  it('without a located city the header falls back to 全国, which opens the city choice', async () => {
+    await open()
+    const city = frame().locator('.home-city__name')
+    await poll(() => city.innerText()).toBe('全国')
+    await city.click()
+    await page
+      .locator('[data-page="/pages/sy/positioning/positioning"] [data-test="hot-city"]')
+      .first()
+      .waitFor()
+  })
+
   it('signed in: the unread badge and the coupon popup, which closes once every offer is claimed', async () => {
     await e2e.signIn()
     await open()

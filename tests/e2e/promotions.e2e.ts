@@ -231,12 +231,13 @@ describe('special-offer zone and detail', () => {
     await expect.poll(() => sheet.isVisible()).toBe(false)
   })
 
-  it('an empty zone shows only the banner and the back arrow', async () => {
+  it('an empty zone says so under the banner, never a blank page', async () => {
     server.server.world.promotions.specialOffers = []
     await open(ZONE)
     const zone = frame(ZONE)
     await expect.poll(() => requests('post6423a54daf0db').length).toBe(1)
+    await zone.locator('.ze-empty .van-empty').waitFor()
     expect(await zone.locator('[data-test="offer-row"]').count()).toBe(0)
-    expect(await zone.locator('.ze-empty').count()).toBe(0)
+    expect(await zone.locator('[data-test="load-retry"]').count()).toBe(0)
   })
 })

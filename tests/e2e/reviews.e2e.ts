@@ -100,16 +100,19 @@ describe('evaluations', () => {
     expect(requests('post641ae9cf8abed')).toHaveLength(0)
   })
 
-  it('a refused kinds request shows its message and loads no list', async () => {
+  it('a refused kinds request shows its message with a retry in place of the tabs; the reviews still come', async () => {
     await fetch(server.url + '__test/fault', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ key: 'post641ae5b3d5bba', mode: 'refuse', msg: '评价暂不可用' }),
     })
     await page.goto(`${server.url}#${EVALUATES}?id=1001`)
-    await seeToast('评价暂不可用')
-    expect(requests(LIST_API)).toHaveLength(0)
-    expect(await frame(EVALUATES).locator('[data-test="evaluation"]').count()).toBe(0)
+    const failed = frame(EVALUATES).locator('[data-test="load-failed"]')
+    await expect.poll(() => failed.innerText()).toContain('评价暂不可用')
+    await expect.poll(() => frame(EVALUATES).locator('[data-test="evaluation"]').count()).toBeGreaterThan(0)
+    await fetch(server.url + '__test/reset', { method: 'POST' })
+    await failed.locator('[data-test="load-retry"]').click()
+    await frame(EVALUATES).locator('[data-test="tabs"]').waitFor()
   })
 })
 

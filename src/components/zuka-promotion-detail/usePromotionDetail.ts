@@ -3,7 +3,7 @@
 import { computed, markRaw, reactive, ref, shallowRef, type Ref } from 'vue'
 import { LOGIN_PAGE_URL, STATIC_URL } from '@/config'
 import { $api, isOk } from '@/services/api'
-import { useLoadState } from '@/services/loadState'
+import { dataOf, useLoadState } from '@/services/loadState'
 import { $message } from '@/services/message'
 import { useBusy } from '@/services/requests'
 import { $t } from '@/services/i18n'
@@ -140,17 +140,21 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
     showToast({ title: $t(title), icon: 'none', mask: true, duration: 1500 })
   }
 
+  // the delivery addresses: failed, the frame says so under the goods rows, with a retry
+  const addressState = markRaw(useLoadState(() => getAddressListFunc()))
   async function getAddressListFunc() {
     if (!isLogin.value) return
     if (settings.emptyAddressesFirst) addressList.value = []
-    const res = await request(() => $api.get('post636f7683cf195', {}))
-    if (!res) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
-    addressList.value = readAddresses(res.data.data)
-    if (addressList.value.length > 0) {
-      isokaddress.value = addressList.value[0]
-      address_id.value = addressList.value[0].aid
-    }
+    await addressState.load(
+      () => $api.get('post636f7683cf195', {}),
+      (data) => {
+        addressList.value = readAddresses(dataOf(data))
+        if (addressList.value.length > 0) {
+          isokaddress.value = addressList.value[0]
+          address_id.value = addressList.value[0].aid
+        }
+      },
+    )
   }
 
   async function getCatNumFunc() {
@@ -299,6 +303,7 @@ export function usePromotionDetail(settings: PromotionFrameSettings, source: Pro
 
   return reactive({
     recordState,
+    addressState,
     reloadRecordWith,
     settings,
     record: source.record,

@@ -67,9 +67,10 @@ describe('agreement pages', () => {
     expect(w.find('.article-page__content').text()).toBe('正文')
   })
 
-  it('a malformed reply does not throw', async () => {
+  it('a malformed reply does not throw: an article with nothing to read shows as empty, never blank', async () => {
     h.get.mockResolvedValue({ data: { code: 1, msg: '', data: { name: { x: 1 }, content: null } } })
     const w = await open(PrivacyPolicy)
-    expect(w.find('.article-page__content').text()).toBe('')
+    expect(w.find('.article-page__content').exists()).toBe(false)
+    expect(w.find('.van-empty').exists()).toBe(true)
   })
 })

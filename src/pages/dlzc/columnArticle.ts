@@ -35,7 +35,11 @@ export function useColumnArticle(column_id: string) {
   async function queryEssayFunc(): Promise<void> {
     await state.load(
       () => $api.get('post641568f1b6f87', { column_id }),
-      (data) => void (article.value = readArticle(recordOf(data))),
+      (data) => {
+        article.value = readArticle(recordOf(data))
+        // an article without a text to show is an empty one, never a blank page
+        if (!article.value.content && !article.value.introduce) return 'empty'
+      },
     )
   }
 

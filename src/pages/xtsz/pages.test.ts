@@ -170,9 +170,15 @@ describe('settings hub', () => {
 })
 
 describe('pay password', () => {
-  it('a row tapped before the first answer shows the popup; "确定" opens the SMS way', async () => {
-    h.api.post.mockReturnValue(new Promise(() => {}))
+  it('a row waits for the answer; without a pay password it offers one, and "确定" opens the SMS way', async () => {
+    let answer: (v: unknown) => void = () => {}
+    h.api.post.mockReturnValue(new Promise((r) => (answer = r)))
     const vm = await open(ChangePayPwd)
+    // not known yet: no "no pay password" on a guess
+    vm.oldpswdFunc()
+    expect(vm.popupShow1686879428281).toBe(false)
+    answer(reply(1, { falg: 0 }))
+    await flushPromises()
     vm.oldpswdFunc()
     expect(vm.popupShow1686879428281).toBe(true)
     expect(h.router.navigateTo).not.toHaveBeenCalled()

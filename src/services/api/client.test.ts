@@ -113,7 +113,8 @@ describe('requests', () => {
   it('a refusal resolves with its envelope and shows nothing itself', async () => {
     answer({ status: 200, data: { code: 0, msg: '库存不足' } })
     const res = await $api.post('post62c6909e6ce4f')
-    expect(res.data).toEqual({ code: 0, msg: '库存不足', data: null })
+    // the reply gave no data: it stays missing, told apart from a null record
+    expect(res.data).toEqual({ code: 0, msg: '库存不足', data: undefined })
     expect(toasts).toEqual([])
   })
 

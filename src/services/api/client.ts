@@ -129,7 +129,8 @@ function toEnvelope(body: unknown): Envelope | undefined {
     code,
     // a message that is a record or a list is no message (never "[object Object]")
     msg: textOf(b.msg),
-    data: b.data ?? null,
+    // a reply without its data member keeps it missing, so a load can tell it from a null record
+    data: 'data' in b ? (b.data ?? null) : undefined,
   }
 }
 

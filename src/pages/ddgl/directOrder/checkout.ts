@@ -300,10 +300,14 @@ export function firstOrderSn(data: unknown): string {
   return Array.isArray(sn) ? textOf(sn[0]) : textOf(sn)
 }
 
-/** A checkout record the screen can show: an object with its shop list and the amount to pay. */
+/**
+ * A checkout record the screen can show: an object with the amount to pay and at least one shop
+ * block, or the goods that cannot be bought (the page says why); never a total over nothing.
+ */
 export function readableCheckout(v: unknown): boolean {
   const r = rec(v)
-  return Array.isArray(r.list) && amountOf(r.payable_money) !== null
+  if (!Array.isArray(r.list) || amountOf(r.payable_money) === null) return false
+  return list(r.list).length > 0 || list(r.list_fail).length > 0
 }
 
 /**

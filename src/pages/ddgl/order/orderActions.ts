@@ -3,6 +3,7 @@ import { $api, isOk } from '@/services/api'
 import { $message } from '@/services/message'
 import { $util } from '@/services/util'
 import type { ApiResponse } from '@/types'
+import { listOf, type LoadState } from '@/services/loadState'
 import { readInvoiceTitles, readReasons, type InvoiceTitle, type Reason } from './orderRecord'
 import { $t } from '@/services/i18n'
 
@@ -57,14 +58,25 @@ export async function openBox(order: { aid: string; status: string; shop_info: {
   return ok
 }
 
-/** The user's invoice titles, or null when they could not be had. */
-export async function loadInvoiceTitles(): Promise<InvoiceTitle[] | null> {
-  const reply = await accepted(() => $api.post('post641848d371e2f'))
-  return reply && readInvoiceTitles(reply.data)
+/** The user's invoice titles, or null when they could not be had (the state then shows why). */
+export async function loadInvoiceTitles(state: LoadState): Promise<InvoiceTitle[] | null> {
+  let titles: InvoiceTitle[] | null = null
+  await state.load(
+    () => $api.post('post641848d371e2f'),
+    (data) => void (titles = readInvoiceTitles(listOf(data))),
+  )
+  return titles
 }
 
-/** The cancel reasons, or null when they could not be had. */
-export async function loadCancelReasons(params: ParamsOf<'post641ae6544d2d5'>): Promise<Reason[] | null> {
-  const reply = await accepted(() => $api.get('post641ae6544d2d5', params))
-  return reply && readReasons(reply.data)
+/** The cancel reasons, or null when they could not be had (the state then shows why). */
+export async function loadCancelReasons(
+  state: LoadState,
+  params: ParamsOf<'post641ae6544d2d5'>,
+): Promise<Reason[] | null> {
+  let reasons: Reason[] | null = null
+  await state.load(
+    () => $api.get('post641ae6544d2d5', params),
+    (data) => void (reasons = readReasons(listOf(data))),
+  )
+  return reasons
 }

@@ -142,7 +142,8 @@ describe('goods sharing', () => {
       key === USER ? refused('请先登录') : ok(key === 'post641987361d887' ? goods : []),
     )
     await open(true)
-    expect(h.info).toHaveBeenCalledWith('请先登录')
+    // the refusal stands on the page with its retry
+    expect(w.find('[data-test="load-failures"]').text()).toContain('请先登录')
     expect(vm().invite_code).toBe('')
   })
 })

@@ -7,6 +7,7 @@ import { useBusy } from '@/services/requests'
 import { useAppStore } from '@/services/store'
 import { showToast } from '@/shell/feedback'
 import type { ApiResponse } from '@/types'
+import { recordOf, type LoadState } from '@/services/loadState'
 import { locationParams, readShop, type ShopRecord } from './shop'
 
 export const SHOP_RECORD_API = 'post641b0ae793987'
@@ -34,15 +35,14 @@ export function requestShopRecord(shopId: string): Promise<ApiResponse> {
   })
 }
 
-/** The shop record, or null after a refusal (shown) or a failed transport. */
-export async function loadShopRecord(shopId: string): Promise<ShopRecord | null> {
-  const envelope = await call(() => requestShopRecord(shopId))
-  if (!envelope) return null
-  if (!isOk(envelope)) {
-    $message.info(envelope.msg)
-    return null
-  }
-  return readShop(envelope.data)
+/** The shop record, or null after a refusal or a failed transport (the state then shows why). */
+export async function loadShopRecord(state: LoadState, shopId: string): Promise<ShopRecord | null> {
+  let shop: ShopRecord | null = null
+  await state.load(
+    () => requestShopRecord(shopId),
+    (data) => void (shop = readShop(recordOf(data))),
+  )
+  return shop
 }
 
 /** Follows (or unfollows) the shop; true when the server agreed. No sign-in check of its own. */

@@ -10,6 +10,7 @@ import { amountOf } from '@/services/money'
 import { useBusy } from '@/services/requests'
 import { validate } from '@/services/validate'
 import { usePreview } from '@/components/zuka-checkout/preview'
+import { listOf, useLoadState } from '@/services/loadState'
 import { $off, $on } from '@/shell/events'
 import { onLoad, onReady, onShow, onUnload } from '@/shell/lifecycle'
 import {
@@ -241,11 +242,15 @@ export function usePromotionCheckout(kind: PromoKind) {
   const getShopMessageFunc = previewFunc
   const getOfferMessageFunc = previewFunc
 
-  async function getInvoiceListFunc() {
-    const res = await request(() => $api.get('post6418475995586'))
-    if (!res) return
-    if (!isOk(res.data)) return $message.info(res.data.msg)
-    invoiceData.value = readInvoiceTitles(res.data.data)
+  // the invoice titles: failed, the checkout says so with a retry
+  const invoicesState = markRaw(useLoadState(() => getInvoiceListFunc()))
+  function getInvoiceListFunc(): Promise<boolean> {
+    return invoicesState.load(
+      () => $api.get('post6418475995586'),
+      (data) => {
+        invoiceData.value = readInvoiceTitles(listOf(data))
+      },
+    )
   }
 
   function chooseInvoiceFunc(value?: unknown) {
@@ -403,6 +408,7 @@ export function usePromotionCheckout(kind: PromoKind) {
     view,
     freight_explain,
     invoiceData,
+    invoicesState,
     invoiceId,
     username,
     liuyan,

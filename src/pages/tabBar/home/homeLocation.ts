@@ -27,8 +27,19 @@ export function locationCheckOf(stored: unknown): 'locate' | 'banner' | 'none' {
 export function useHomeLocation() {
   const store = useAppStore()
   const locationBanner = ref(false)
+  // "定位中..." only while a locate is under way: without a city afterwards the header falls back
+  const locating = ref(false)
 
   async function autoGetLocation() {
+    locating.value = true
+    try {
+      await locate()
+    } finally {
+      locating.value = false
+    }
+  }
+
+  async function locate() {
     let position: DevicePosition
     try {
       position = await getLocation()
@@ -71,5 +82,5 @@ export function useHomeLocation() {
     return name
   }
 
-  return { locationBanner, locationCheck, getLocat, closeLocat, onIndexCity }
+  return { locationBanner, locating, locationCheck, getLocat, closeLocat, onIndexCity }
 }

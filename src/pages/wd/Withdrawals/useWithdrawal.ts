@@ -1,7 +1,7 @@
 // The withdrawal page's data and methods; the balance and the commission withdrawal differ by scene.
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { $api, isOk } from '@/services/api'
-import { useLoadState } from '@/services/loadState'
+import { listOf, recordOf, useLoadState } from '@/services/loadState'
 import { amountOf } from '@/services/money'
 import { agreedData } from '../myMoney/reply'
 import { $message } from '@/services/message'
@@ -104,7 +104,9 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   const limit = () => dataMoney.value[conf.limitField] ?? ''
 
   // the checks and the button wait for the summary: before it, no amount can be judged
-  const summary = useLoadState(() => searchAccountFunc())
+  const summary = useLoadState(() => getMoneyFunc())
+  // the ways: failed, they show with a retry, and "提交" never acts on a way the shopper was not shown
+  const kinds = useLoadState(() => searchAccountFunc())
 
   async function getMoneyFunc() {
     await summary.load(
@@ -117,10 +119,15 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
     )
   }
 
-  async function getWenzhangFunc() {
-    const reply = await agreedData(() => $api.get('post641568f1b6f87', { column_id: '3' }))
-    if (!reply) return
-    dataEssay.value = readTexts(reply.data, ARTICLE_FIELDS)
+  // the withdrawal rules: failed, they say so with a retry instead of an empty popup
+  const rulesState = useLoadState(() => getWenzhangFunc())
+  function getWenzhangFunc() {
+    return rulesState.load(
+      () => $api.get('post641568f1b6f87', { column_id: '3' }),
+      (data) => {
+        dataEssay.value = readTexts(recordOf(data), ARTICLE_FIELDS)
+      },
+    )
   }
 
   function copyKind(k: WithdrawalKind) {
@@ -134,14 +141,14 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   }
 
   async function searchAccountFunc() {
-    const reply = await agreedData(() => $api.get(KINDS_API, { scene }))
-    if (!reply) {
-      // the summary still loads, so a retry is offered when it fails too
-      if (!summary.loaded.value) void getMoneyFunc()
-      return
-    }
-    dataType.value = readKinds(reply.data)
-    if (dataType.value.length > 0) copyKind(dataType.value[0])
+    await kinds.load(
+      () => $api.get(KINDS_API, { scene }),
+      (data) => {
+        dataType.value = readKinds(listOf(data))
+        if (dataType.value.length === 0) return 'empty'
+        copyKind(dataType.value[0])
+      },
+    )
     void getMoneyFunc()
   }
 
@@ -165,7 +172,7 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   }
 
   function queryMessageFunc() {
-    if (!summary.loaded.value || submitting.value) return
+    if (!summary.loaded.value || kinds.phase.value !== 'ready' || submitting.value) return
     const outcome = checkAmount({
       scene,
       cash_fee: cash_fee.value,
@@ -283,6 +290,8 @@ export function useWithdrawal(scene: Scene, popups: { password: Ref<boolean>; se
   })
 
   return {
+    kinds,
+    rulesState,
     dataType,
     embody_id,
     method_name,

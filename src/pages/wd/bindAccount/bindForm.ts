@@ -1,4 +1,5 @@
 // The binding pages' form: load the bound account of one kind, check the fields, save.
+import { recordOf, useLoadState } from '@/services/loadState'
 import { ref } from 'vue'
 import { agreedData } from '../myMoney/reply'
 import { $api } from '@/services/api'
@@ -53,14 +54,21 @@ export function useBindForm(kind: BindCode) {
   const binding = useBusy()
   const busy = binding.busy
 
+  // the bound account: the form is drawn once it is in, so nothing typed is overwritten and a
+  // failure shows with a retry rather than as no account bound
+  const state = useLoadState(() => getAccountFunc())
+
   async function getAccountFunc() {
-    const reply = await agreedData(() => $api.get('walletAccount', { account_type: kind }))
-    if (!reply) return
-    const d = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>
-    boundAccount.value = textOf(d.account)
-    // the account itself is typed again: it comes back masked
-    if (form.value.real_name === '') form.value.real_name = textOf(d.real_name)
-    if (form.value.bank_name === '') form.value.bank_name = textOf(d.bank_name)
+    await state.load(
+      () => $api.get('walletAccount', { account_type: kind }),
+      (data) => {
+        const d = recordOf(data)
+        boundAccount.value = textOf(d.account)
+        // the account itself is typed again: it comes back masked
+        if (form.value.real_name === '') form.value.real_name = textOf(d.real_name)
+        if (form.value.bank_name === '') form.value.bank_name = textOf(d.bank_name)
+      },
+    )
   }
 
   async function bindAccountFunc() {
@@ -91,7 +99,7 @@ export function useBindForm(kind: BindCode) {
   })
   onShow(() => void getAccountFunc())
 
-  return { type, form, boundAccount, busy, getAccountFunc, bindAccountFunc }
+  return { type, form, boundAccount, busy, state, getAccountFunc, bindAccountFunc }
 }
 
 export type BindForm = ReturnType<typeof useBindForm>

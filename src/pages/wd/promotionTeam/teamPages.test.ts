@@ -118,7 +118,7 @@ describe('team promotion', () => {
     ])
     expect(h.api.get.mock.calls[1][1]).toEqual({ column_id: '7' })
     expect(listParams()).toEqual([['post62fb72471a2e8', expect.objectContaining({ type: 'all', page: 1 })]])
-    expect(h.info).toHaveBeenCalledWith('文章不存在')
+    expect(w.find('[data-test="load-failures"]').text()).toContain('文章不存在')
     expect(w.find('[data-test="team-nickname"]').text()).toBe('小禾')
     expect(w.text()).toContain('全部人员(3)')
     expect(w.text()).toContain('间推人员(1)')

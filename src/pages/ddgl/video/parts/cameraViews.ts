@@ -1,6 +1,7 @@
 // The camera views of a box or an order: the addresses the server hands out, shown as web views.
 import { onUnmounted, nextTick, ref } from 'vue'
-import { $api, isOk, type AnyParams, type EndpointKey } from '@/services/api'
+import { $api, isOk, type EndpointKey } from '@/services/api'
+import { listOf, useLoadState } from '@/services/loadState'
 import { isWebPage } from '@/pages/zuka-built-in/builtIn'
 import type { ApiResponse } from '@/types'
 
@@ -34,19 +35,23 @@ export function useCameraViews(endpoint: EndpointKey) {
   const styled = ref(false)
   const timers: ReturnType<typeof setTimeout>[] = []
 
+  // the views: a failed or malformed reply shows its failure with a retry; a refusal keeps its words
+  let asked: Record<string, unknown> = {}
+  const state = useLoadState(() => viewVideo(asked))
+
   async function viewVideo(params: Record<string, unknown>) {
+    asked = params
     let res: ApiResponse | undefined
-    try {
-      res = await $api.post(endpoint, params as AnyParams)
-    } catch {
+    const applied = await state.load(
+      async () => (res = await $api.post(endpoint, params)),
+      (data) => {
+        options.value = readViewList(listOf(data))
+      },
+    )
+    if (!applied) {
+      if (res && !isOk(res.data)) msg.value = typeof res.data.msg === 'string' ? res.data.msg : ''
       return
     }
-    if (!res) return
-    if (!isOk(res.data)) {
-      msg.value = typeof res.data.msg === 'string' ? res.data.msg : ''
-      return
-    }
-    options.value = readViewList(res.data.data)
     timers.push(
       setTimeout(() => {
         isWeb.value = true
@@ -59,5 +64,5 @@ export function useCameraViews(endpoint: EndpointKey) {
 
   onUnmounted(() => timers.forEach(clearTimeout))
 
-  return { options, msg, isWeb, styled, viewVideo }
+  return { options, msg, isWeb, styled, state, viewVideo }
 }

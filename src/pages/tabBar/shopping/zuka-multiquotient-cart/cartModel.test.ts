@@ -160,7 +160,18 @@ describe('totals', () => {
   )
   it.each<[string, Marks, string, number]>([
     ['nothing ticked', syncMarks(new Map(), groups), '0.00', 0],
-    ['cents add up exactly; an unavailable line never counts; a bad price counts 0', all, '0.50', 9],
+    // a ticked line whose price cannot be read leaves the sum unknown: shown as nothing, never ¥0.50
+    ['a ticked line with a bad price makes the total unknown', all, '', 9],
+    [
+      'cents add up exactly; an unavailable line never counts',
+      toggleLines(
+        syncMarks(new Map(), groups),
+        groups.flatMap((g) => g.lines).filter((l) => l.cart_id !== '4'),
+        'checked',
+      ),
+      '0.50',
+      4,
+    ],
     ['one line', toggleLine(syncMarks(new Map(), groups), groups[0].lines[0], 'checked'), '0.30', 3],
   ])('%s', (_name, marks, amount, count) => {
     const t = totals(groups, marks)

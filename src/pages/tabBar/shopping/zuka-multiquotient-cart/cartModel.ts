@@ -61,7 +61,8 @@ function readLine(o: Obj): CartLineRow {
     goods_name: str(o.goods_name),
     goods_thumb: str(o.goods_thumb),
     sku_name: str(o.sku_name),
-    price: first(o, 'shop_price', 'price', 'goods_price') || '0.00',
+    // a price the server has not given stays missing: it shows nothing, never ¥0.00
+    price: first(o, 'shop_price', 'price', 'goods_price'),
     num: Math.max(0, Math.trunc(num(o.num))),
     stock: Math.max(0, Math.trunc(num(o.stock))),
     is_sale: num(o.is_sale),
@@ -183,9 +184,10 @@ export function markedIds(groups: CartGroupRow[], marks: Marks, field: MarkField
     .join(',')
 }
 
+/** Cents of a price text; NaN when it is missing or unreadable, so a sum over it is unknown. */
 export function toCents(price: string): number {
-  const n = Number(price)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
+  const n = price.trim() === '' ? NaN : Number(price)
+  return Number.isFinite(n) ? Math.round(n * 100) : NaN
 }
 
 /** Amount and pieces of the lines marked for checkout. */
@@ -200,6 +202,7 @@ export function totals(groups: CartGroupRow[], marks: Marks): { cents: number; c
   return { cents, count }
 }
 
+/** The amount of a sum in cents; "" when a line of it had no price (shown as nothing). */
 export function yuanText(cents: number): string {
-  return (cents / 100).toFixed(2)
+  return Number.isFinite(cents) ? (cents / 100).toFixed(2) : ''
 }

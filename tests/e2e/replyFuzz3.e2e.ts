@@ -1,0 +1,3 @@
+import { fuzzSlice } from '../support/replyFuzz'
+
+fuzzSlice(2, 8)

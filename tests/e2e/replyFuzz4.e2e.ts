@@ -1,0 +1,3 @@
+import { fuzzSlice } from '../support/replyFuzz'
+
+fuzzSlice(3, 8)

@@ -182,7 +182,12 @@ export const SETUP: Record<string, PageSetup> = {
   '/pages/wd/newDetail/newDetail': { query: 'id=9201' },
   '/pages/xtsz/helpDetails/helpDetails': { query: 'id=1' },
   '/pages/ddgl/selectBox/selectBox': { query: 'store_id=101&allLength=1' },
-  '/pages/ddgl/logisticsCheckTwo/logisticsCheckTwo': { query: 'box_number=QX101001' },
+  // a box of the shopper's own (another shopper's box tells nothing)
+  '/pages/ddgl/logisticsCheckTwo/logisticsCheckTwo': {
+    query: (s) =>
+      'box_number=' +
+      (boxesInTransit(s.server.world).find((t) => t.order.user_id === '1')?.box.box_number ?? ''),
+  },
   '/pages/ddgl/refundLogisticsCheck/refundLogisticsCheck': {
     // a return case whose parcel is on its way back
     seed: (s) => {

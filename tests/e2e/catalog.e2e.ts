@@ -295,9 +295,11 @@ describe('goods list', () => {
       body: JSON.stringify({ key: 'post63e36c4963fb8', mode: 'refuse', msg: '品牌暂不可用' }),
     })
     await open('')
-    await poll(() => page.locator('.van-toast', { hasText: '品牌暂不可用' }).count()).toBe(1)
     await rowCount(15)
     await tapSort('筛选')
+    // the filter, where the brands belong, says why they are missing, with a retry
+    await poll(() => page.locator('.cl-filter').innerText()).toContain('品牌暂不可用')
+    expect(await page.locator('.cl-filter [data-test="load-retry"]').count()).toBeGreaterThan(0)
     expect(await page.locator('.cl-filter .cl-chip').count()).toBe(0)
   })
 

@@ -259,7 +259,8 @@ describe('a session that ends on the withdrawal page', () => {
     await page.goto(`${server.url}#${WITHDRAW}`)
     // the prompt is one way; its "取消" leaves the failure block, whose button is the other
     await page.locator('.van-dialog .van-dialog__cancel').click()
-    const signIn = frame(WITHDRAW).locator('[data-test="load-sign-in"]')
+    // every failed load of the page offers it (the page's record and its secondary loads): the first
+    const signIn = frame(WITHDRAW).locator('[data-test="load-sign-in"]').first()
     await expect.poll(() => signIn.innerText()).toBe('去登录')
     await signIn.click()
     await signInOnTheForm()

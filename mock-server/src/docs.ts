@@ -14,9 +14,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
  */
 export async function registerDocs(app: FastifyInstance): Promise<void> {
   const { version } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string }
+  // the published document as it is: none of the server's own routes (all untagged) is added to it
   await app.register(swagger, {
-    mode: 'static',
-    specification: { document: openApiDocument(version) as never },
+    openapi: openApiDocument(version) as never,
+    hideUntagged: true,
   })
   await app.register(swaggerUi, {
     routePrefix: '/docs',
